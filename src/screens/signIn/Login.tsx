@@ -1,0 +1,184 @@
+import { type FormEvent, useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { signin } from "../../api/auth";
+import { isRecord, isSuccess, textMember } from "../../api/reply";
+import { passwordValidate, validateEmail } from "../../lib/validators";
+import { usePlatform } from "../../platform/context";
+import { SessionKeys, type SessionStore, useSession, writeEmailSignIn } from "../../session";
+import { GoldButton, LinkButton, TextField } from "../../ui/controls";
+import { EmailIcon, LockIcon } from "../../ui/controls/icons";
+import {
+  BusySnack,
+  Scaffold,
+  type ScaffoldController,
+  showAlertDialog,
+  showToast,
+  useConnectivityCheck,
+  useScaffoldController,
+} from "../../ui/feedback";
+import { type Navigator, useNavigator } from "../../ui/navigation";
+import { FadingCircle } from "../../ui/spinners";
+import { WavyFooter, WavyHeader } from "../../ui/waves";
+import { homeRoute } from "../routes";
+import "./Login.css";
+
+const PROCESSING_MS = 9000;
+
+/** Shows the server's refusal texts; a missing title is left out. */
+function showLoginError(navigator: Navigator, title: string | undefined, text: string | undefined) {
+  showAlertDialog(navigator, {
+    ...(title === undefined ? {} : { title }),
+    content: text ?? "",
+    actions: [{ text: "OK", onPress: (close) => close() }],
+  });
+}
+
+async function mainLogin(
+  email: string,
+  password: string,
+  deps: { navigator: Navigator; session: SessionStore; scaffold: ScaffoldController },
+): Promise<void> {
+  const { navigator, session, scaffold } = deps;
+  const reply = await signin(email, password);
+  if (!isRecord(reply)) return;
+  if (Object.keys(reply).length === 0) return;
+
+  const errorDescription = textMember(reply, "error_description");
+  if (errorDescription === "Invalid Login Details") {
+    scaffold.hideCurrentSnackBar();
+    showLoginError(navigator, textMember(reply, "error_message"), errorDescription);
+    return;
+  }
+  if (!isSuccess(reply)) {
+    session.setBool(SessionKeys.isLoggedIn, false);
+    return;
+  }
+  // The user's values are checked before anything is shown, so a malformed
+  // reply never greets the user and then leaves them signed out.
+  if (!writeEmailSignIn(session, reply.results)) return;
+  scaffold.hideCurrentSnackBar();
+  const greeting = textMember(reply, "success_description");
+  if (greeting !== undefined) showToast({ text: greeting, durationMs: 1000, position: "center" });
+  navigator.pushAndRemoveAll(homeRoute(0, "no"));
+}
+
+export function useLoginState() {
+  const navigator = useNavigator();
+  const session = useSession();
+  const platform = usePlatform();
+  const scaffold = useScaffoldController();
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [autoValidate, setAutoValidate] = useState(false);
+  const saved = useRef({ email: "", password: "" });
+  // Each press of "Login" rebuilds the screen, which repeats the connectivity check.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    // checkLoginOrNot: a signed-in user who reaches this screen goes on to the home.
+    if (session.getBool(SessionKeys.isLoggedIn) === true) {
+      navigator.replace(homeRoute(0, "no", "fade"));
+    }
+  }, [navigator, session]);
+
+  useConnectivityCheck({
+    connectivity: platform.connectivity,
+    retryFontSize: 18,
+    onRetry: ({ close }) => close(),
+  });
+
+  const emailError = autoValidate ? validateEmail(email) : undefined;
+  const passwordError = autoValidate ? passwordValidate(password) : undefined;
+
+  const uploadData = useCallback(() => {
+    rebuild();
+    if (validateEmail(email) !== undefined || passwordValidate(password) !== undefined) {
+      setAutoValidate(true);
+      return;
+    }
+    scaffold.showSnackBar(
+      <BusySnack spinner={<FadingCircle color="var(--blue)" size={50} />} text="Processing" />,
+      PROCESSING_MS,
+    );
+    saved.current = { email, password };
+    mainLogin(saved.current.email, saved.current.password, { navigator, session, scaffold }).catch(() => {
+      // an unreachable backend or an unreadable reply leaves the screen as it was
+    });
+  }, [email, password, navigator, session, scaffold]);
+
+  return { scaffold, email, setEmail, password, setPassword, emailError, passwordError, uploadData };
+}
+
+export function Login() {
+  const state = useLoginState();
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    state.uploadData();
+  };
+
+  return (
+    <Scaffold controller={state.scaffold} className="login">
+      <div className="login__scroll">
+        <header className="login__header">
+          <WavyHeader heightFactor={1 / 2.5} />
+          <img className="login__logo" src="assets/splash.png" alt="" />
+        </header>
+        <h1 className="visually-hidden">Sign in</h1>
+        <section className="login__card">
+          <div className="login__footer-wave">
+            <WavyFooter heightFactor={1 / 3} variant="A" />
+          </div>
+          <form className="login__form" noValidate onSubmit={onSubmit}>
+            <TextField
+              name="email"
+              label="Email ID"
+              hint="Enter Email"
+              icon={<EmailIcon />}
+              inputMode="email"
+              autoComplete="username"
+              value={state.email}
+              onChange={state.setEmail}
+              error={state.emailError}
+            />
+            <TextField
+              name="password"
+              label="Password"
+              hint="Enter Password"
+              icon={<LockIcon />}
+              obscure
+              autoComplete="current-password"
+              value={state.password}
+              onChange={state.setPassword}
+              error={state.passwordError}
+            />
+            <div className="login__forgot">
+              <LinkButton onClick={() => {}}>Forgot Password?</LinkButton>
+            </div>
+            <div className="login__buttons">
+              <GoldButton type="submit" width="40vw" height="6lvh">
+                Login
+              </GoldButton>
+              <GoldButton type="button" width="40vw" height="6lvh" onClick={() => {}}>
+                Browse as guest
+              </GoldButton>
+            </div>
+            <p className="login__social-caption">Or using social media</p>
+            <div className="login__social">
+              <button type="button" className="login__social-button" aria-label="Sign in with Facebook">
+                <img src="assets/fb_icon_3.png" alt="" className="login__fb" />
+              </button>
+              <button type="button" className="login__social-button" aria-label="Sign in with Google">
+                <img src="assets/google_icon.png" alt="" className="login__google" />
+              </button>
+            </div>
+          </form>
+        </section>
+        <p className="login__register">
+          <LinkButton onClick={() => {}}>
+            New User? <span className="login__register-word">Register</span>
+          </LinkButton>
+        </p>
+      </div>
+    </Scaffold>
+  );
+}

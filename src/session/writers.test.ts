@@ -1,0 +1,111 @@
+import { describe, expect, it } from "vitest";
+import { SessionStore } from "./store";
+import { memoryPrefs } from "./testPrefs";
+import { writeEmailSignIn, writeSignInRefused } from "./writers";
+
+const earlierUser = {
+  isLoggedIn: "false",
+  User_id: "9",
+  User_email: "earlier@example.org",
+  User_fname: "Erin",
+  User_lname: "Early",
+  userType: "Personal",
+};
+
+async function storeWith(initial: Record<string, string> = {}) {
+  const { prefs, data, log } = memoryPrefs(initial);
+  const store = await SessionStore.load(prefs);
+  const saved = async () => {
+    await store.whenSaved();
+    return Object.fromEntries(data);
+  };
+  return { store, saved, log };
+}
+
+describe("writeEmailSignIn", () => {
+  it("stores the user in order, then signs in", async () => {
+    const { store, saved, log } = await storeWith(earlierUser);
+    const results = {
+      id: "12",
+      email: "zoe@example.org",
+      first_name: "Zoë",
+      last_name: "Ng",
+      userType: "Company",
+    };
+    expect(writeEmailSignIn(store, results)).toBe(true);
+    expect(store.getBool("isLoggedIn")).toBe(true);
+    expect(await saved()).toEqual({
+      isLoggedIn: "true",
+      User_id: "12",
+      User_email: "zoe@example.org",
+      User_fname: "Zoë",
+      User_lname: "Ng",
+      userType: "Company",
+    });
+    expect(log).toEqual([
+      "set User_id=12",
+      "set User_email=zoe@example.org",
+      "set User_fname=Zoë",
+      "set User_lname=Ng",
+      "set userType=Company",
+      "set isLoggedIn=true",
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    [
+      "a numeric id as its decimal text",
+      { id: 42, email: "a@b.co", first_name: "A", last_name: "B", userType: "Personal" },
+      {
+        isLoggedIn: "true",
+        User_id: "42",
+        User_email: "a@b.co",
+        User_fname: "A",
+        User_lname: "B",
+        userType: "Personal",
+      },
+    ],
+    [
+      "a missing e-mail and a null last name removed, not stored empty",
+      { id: "5", first_name: "A", last_name: null, userType: "Personal" },
+      { isLoggedIn: "true", User_id: "5", User_fname: "A", userType: "Personal" },
+    ],
+    ["empty results: every user key removed", {}, { isLoggedIn: "true" }],
+  ])("stores %s", async (_case, results, expected) => {
+    const { store, saved } = await storeWith(earlierUser);
+    expect(writeEmailSignIn(store, results)).toBe(true);
+    expect(await saved()).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ["a boolean id", { id: true, email: "a@b.co" }],
+    ["an object last name", { id: "1", email: "a@b.co", last_name: { text: "B" } }],
+    ["an array user type", { id: "1", userType: ["Company"] }],
+    ["results missing", undefined],
+    ["results null", null],
+    ["results a text", "results"],
+    ["results an array", [{ id: "1" }]],
+  ])("with %s writes only isLoggedIn false and keeps the earlier user", async (_case, results) => {
+    const { store, saved, log } = await storeWith({ ...earlierUser, isLoggedIn: "true" });
+    expect(writeEmailSignIn(store, results)).toBe(false);
+    expect(store.getBool("isLoggedIn")).toBe(false);
+    expect(store.getString("User_id")).toBe("9");
+    expect(await saved()).toEqual(earlierUser);
+    expect(log).toEqual(["set isLoggedIn=false"]);
+  });
+});
+
+describe("writeSignInRefused", () => {
+  it("signs out but keeps the earlier user's id, e-mail and names", async () => {
+    const { store, saved } = await storeWith({ ...earlierUser, isLoggedIn: "true" });
+    writeSignInRefused(store);
+    expect(store.getBool("isLoggedIn")).toBe(false);
+    expect(await saved()).toEqual(earlierUser);
+  });
+
+  it("writes false on an empty store", async () => {
+    const { store, saved } = await storeWith();
+    writeSignInRefused(store);
+    expect(await saved()).toEqual({ isLoggedIn: "false" });
+  });
+});

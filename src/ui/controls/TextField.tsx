@@ -1,0 +1,78 @@
+import { type ReactNode, useId } from "react";
+import "./controls.css";
+
+export interface TextFieldProps {
+  label: string;
+  hint?: string;
+  icon?: ReactNode;
+  value: string;
+  onChange: (value: string) => void;
+  onBlur?: () => void;
+  /** The validator's message, shown under the field. */
+  error?: string | null;
+  /** Hides the typed characters (passwords). */
+  obscure?: boolean;
+  inputMode?: "email" | "text";
+  autoComplete?: string;
+  name: string;
+  className?: string;
+}
+
+/**
+ * A labelled single-line field with an optional leading icon and its
+ * validation message underneath. E-mail fields stay type="text": a browser's
+ * e-mail input trims and rewrites what is typed before the validator sees it.
+ */
+export function TextField({
+  label,
+  hint,
+  icon,
+  value,
+  onChange,
+  onBlur,
+  error,
+  obscure = false,
+  inputMode = "text",
+  autoComplete,
+  name,
+  className,
+}: TextFieldProps) {
+  const id = useId();
+  const inputId = `${id}-input`;
+  const errorId = `${id}-error`;
+  const hasError = typeof error === "string" && error !== "";
+  const isEmail = inputMode === "email";
+
+  return (
+    <div className={`text-field${hasError ? " text-field-invalid" : ""}${className ? ` ${className}` : ""}`}>
+      {icon && <span className="text-field-icon">{icon}</span>}
+      <div className="text-field-body">
+        <label className="text-field-label" htmlFor={inputId}>
+          {label}
+        </label>
+        <input
+          id={inputId}
+          className="text-field-input"
+          name={name}
+          type={obscure ? "password" : "text"}
+          inputMode={inputMode}
+          autoComplete={autoComplete}
+          autoCapitalize={isEmail || obscure ? "none" : undefined}
+          autoCorrect={isEmail || obscure ? "off" : undefined}
+          spellCheck={isEmail || obscure ? false : undefined}
+          placeholder={hint}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          onBlur={onBlur}
+          aria-invalid={hasError || undefined}
+          aria-describedby={hasError ? errorId : undefined}
+        />
+        {hasError && (
+          <span id={errorId} className="text-field-error">
+            {error}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}

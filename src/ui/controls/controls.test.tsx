@@ -1,0 +1,68 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GoldButton } from "./GoldButton";
+import { EmailIcon } from "./icons";
+import { TextField } from "./TextField";
+
+afterEach(cleanup);
+
+describe("TextField", () => {
+  it("is found by its label, keeps e-mail input untouched and reports every edit", () => {
+    const onChange = vi.fn();
+    render(
+      <TextField
+        label="Email ID"
+        hint="Enter Email"
+        icon={<EmailIcon />}
+        value=" a@b "
+        onChange={onChange}
+        inputMode="email"
+        name="email"
+      />,
+    );
+    const input = screen.getByLabelText("Email ID");
+    expect(input).toHaveAttribute("type", "text");
+    expect(input).toHaveAttribute("inputmode", "email");
+    expect(input).toHaveAttribute("placeholder", "Enter Email");
+    expect(input).toHaveValue(" a@b ");
+    expect(input).not.toHaveAttribute("aria-invalid");
+    fireEvent.change(input, { target: { value: " a@b.c " } });
+    expect(onChange).toHaveBeenCalledWith(" a@b.c ");
+  });
+
+  it("ties its message to the field and obscures passwords", () => {
+    render(
+      <TextField
+        label="Password"
+        hint="Enter Password"
+        value="12345"
+        onChange={() => {}}
+        obscure
+        error="Password must be greater than 6 characters"
+        name="password"
+      />,
+    );
+    const input = screen.getByLabelText("Password");
+    expect(input).toHaveAttribute("type", "password");
+    expect(input).toHaveAttribute("aria-invalid", "true");
+    expect(input).toHaveAccessibleDescription("Password must be greater than 6 characters");
+  });
+});
+
+describe("GoldButton", () => {
+  it("is a plain button unless told to submit", () => {
+    const onClick = vi.fn();
+    render(
+      <form onSubmit={(e) => e.preventDefault()}>
+        <GoldButton onClick={onClick} width="40vw" height="6vh">
+          Login
+        </GoldButton>
+      </form>,
+    );
+    const button = screen.getByRole("button", { name: "Login" });
+    expect(button).toHaveAttribute("type", "button");
+    expect(button).toHaveStyle({ width: "40vw", height: "6vh" });
+    fireEvent.click(button);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,34 @@
+export { type AlertDialogAction, type AlertDialogOptions, showAlertDialog } from "./AlertDialog";
+export {
+  type ConnectivityCheckOptions,
+  isOnline,
+  OFFLINE_DESCRIPTION,
+  OFFLINE_RETRY,
+  OFFLINE_TITLE,
+  type OfflineAlert,
+  showOfflineAlert,
+  useConnectivityCheck,
+} from "./connectivity";
+export {
+  BusySnack,
+  Scaffold,
+  type ScaffoldController,
+  type ScaffoldProps,
+  type SnackBarOptions,
+  useScaffoldController,
+} from "./Scaffold";
+export { showSpinnerDialog } from "./SpinnerDialog";
+export {
+  STYLED_ALERT_BARRIER,
+  type StyledAlertButton,
+  type StyledAlertOptions,
+  showStyledAlert,
+} from "./StyledAlert";
+export {
+  cancelToast,
+  showToast,
+  TOAST_DEFAULT_MS,
+  TOAST_SHORT_MS,
+  ToastHost,
+  type ToastOptions,
+} from "./toast";

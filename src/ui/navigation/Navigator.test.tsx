@@ -1,0 +1,327 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { type ReactNode, useState } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { SystemService } from "../../platform/types";
+import { NavigatorHost, useNavigator, useRoute } from "./Navigator";
+import { dialogRoute, pageRoute } from "./routes";
+import type { Navigator, RouteHandle, RouteOptions } from "./types";
+
+const navs: Record<string, Navigator> = {};
+
+/** A screen with a heading, some state of its own and its place in the stack. */
+function Screen({ name }: { name: string }) {
+  navs[name] = useNavigator();
+  const route = useRoute();
+  const [count, setCount] = useState(0);
+  return (
+    <section>
+      <h1>{name}</h1>
+      <button type="button" onClick={() => setCount((c) => c + 1)}>
+        {name} tapped {count}
+      </button>
+      <p>
+        {name} top:{String(route.isTop)} page:{String(route.isTopPage)}
+      </p>
+    </section>
+  );
+}
+
+const page = (name: string, transition: RouteOptions["transition"] = "fade") =>
+  pageRoute(<Screen name={name} />, transition);
+const dialog = (name: string, dismissible = true) =>
+  dialogRoute(<Screen name={name} />, { barrierDismissible: dismissible, label: name });
+
+function layer(name: string): HTMLElement {
+  const heading = [...document.querySelectorAll(".nav-layer h1")].find((h) => h.textContent === name);
+  const el = heading?.closest<HTMLElement>(".nav-layer");
+  if (!el) throw new Error(`no layer for ${name}`);
+  return el;
+}
+
+function shown(): string[] {
+  return [...document.querySelectorAll<HTMLElement>(".nav-layer")]
+    .filter((el) => el.style.visibility !== "hidden")
+    .map((el) => el.querySelector("h1")?.textContent ?? "?");
+}
+
+function mounted(): string[] {
+  return [...document.querySelectorAll(".nav-layer h1")].map((h) => h.textContent ?? "");
+}
+
+/** Lets every running transition finish. */
+function settle() {
+  act(() => {
+    vi.advanceTimersByTime(500);
+  });
+}
+
+function act$<T>(fn: () => T): T {
+  let result: T | undefined;
+  act(() => {
+    result = fn();
+  });
+  return result as T;
+}
+
+async function outcome<T>(handle: RouteHandle<T>): Promise<{ value: T | undefined } | "pending"> {
+  let state: { value: T | undefined } | "pending" = "pending";
+  handle.closed.then((value) => {
+    state = { value };
+  });
+  await act(async () => {});
+  return state;
+}
+
+function mount(
+  initial: ReactNode = <Screen name="A" />,
+  extra: Partial<Parameters<typeof NavigatorHost>[0]> = {},
+) {
+  return render(<NavigatorHost initial={pageRoute(initial)} platformName="android" {...extra} />);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  window.history.replaceState(null, "");
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  for (const key of Object.keys(navs)) delete navs[key];
+});
+
+describe("stack operations", () => {
+  it("push then pop settles closed with the popped value; the leaving route is drawn until its exit ends", async () => {
+    mount();
+    const handle = act$(() => navs.A?.push<string>(page("B")) as RouteHandle<string>);
+    settle();
+    expect(shown()).toEqual(["B"]);
+
+    act(() => navs.B?.pop("answer"));
+    expect(await outcome(handle)).toEqual({ value: "answer" });
+    // Off the stack at once, still drawn while it leaves, and out of reach.
+    expect(shown()).toEqual(["A", "B"]);
+    expect(layer("B")).toHaveAttribute("inert");
+    expect(layer("B")).toHaveAttribute("aria-hidden", "true");
+    expect(screen.getByText("A top:true page:true")).toBeInTheDocument();
+    settle();
+    expect(mounted()).toEqual(["A"]);
+  });
+
+  it("keeps every route beneath the top page mounted with its state, hidden and inert", () => {
+    mount();
+    fireEvent.click(screen.getByRole("button", { name: "A tapped 0" }));
+    fireEvent.click(screen.getByRole("button", { name: "A tapped 1" }));
+    act(() => navs.A?.push(page("B")));
+    // While B enters, A is still drawn beneath it but can no longer be used.
+    expect(shown()).toEqual(["A", "B"]);
+    expect(layer("A")).toHaveAttribute("inert");
+    settle();
+    expect(layer("A").style.visibility).toBe("hidden");
+    expect(layer("A")).toHaveAttribute("inert");
+    expect(layer("B")).not.toHaveAttribute("inert");
+
+    act(() => navs.B?.pop());
+    expect(layer("A").style.visibility).toBe("");
+    expect(layer("A")).not.toHaveAttribute("inert");
+    expect(screen.getByRole("button", { name: "A tapped 2" })).toBeInTheDocument();
+  });
+
+  it("settles an entrance at the layer's own animationend, not at one bubbling from the screen", () => {
+    mount();
+    act(() => navs.A?.push(page("B")));
+    fireEvent.animationEnd(screen.getByRole("button", { name: "B tapped 0" }));
+    expect(shown()).toEqual(["A", "B"]);
+    fireEvent.animationEnd(layer("B"));
+    expect(shown()).toEqual(["B"]);
+  });
+
+  it("replace from inside a route replaces that route, even beneath a dialog", async () => {
+    mount();
+    const b = act$(() => navs.A?.push(page("B")) as RouteHandle);
+    settle();
+    act(() => navs.B?.push(dialog("D")));
+    act(() => navs.B?.replace(page("C")));
+    settle();
+    expect(await outcome(b)).toEqual({ value: undefined });
+    expect(mounted()).toEqual(["A", "C", "D"]);
+    expect(shown()).toEqual(["C", "D"]);
+    expect(screen.getByText("D top:true page:false")).toBeInTheDocument();
+  });
+
+  it("replace of the top route keeps the old one drawn until the new one has entered", () => {
+    mount();
+    act(() => navs.A?.replace(page("B")));
+    expect(mounted()).toEqual(["A", "B"]);
+    expect(layer("A")).toHaveAttribute("aria-hidden", "true");
+    settle();
+    expect(mounted()).toEqual(["B"]);
+    // The stack is B alone: popping it empties nothing beneath.
+    expect(screen.getByText("B top:true page:true")).toBeInTheDocument();
+  });
+
+  it("pushAndRemoveAll opens the route alone; every route beneath settles closed with undefined", async () => {
+    const onEmpty = vi.fn();
+    mount(undefined, { onEmpty });
+    const b = act$(() => navs.A?.push<string>(page("B")) as RouteHandle<string>);
+    const d = act$(() => navs.B?.push<string>(dialog("D")) as RouteHandle<string>);
+    settle();
+    act(() => navs.D?.pushAndRemoveAll(page("E")));
+    expect(await outcome(b)).toEqual({ value: undefined });
+    expect(await outcome(d)).toEqual({ value: undefined });
+    settle();
+    expect(mounted()).toEqual(["E"]);
+    // Nothing beneath: back in the browser does nothing, the route stays.
+    act(() => window.dispatchEvent(new PopStateEvent("popstate")));
+    expect(mounted()).toEqual(["E"]);
+    expect(onEmpty).not.toHaveBeenCalled();
+  });
+
+  it("remove takes out a route beneath the top and does nothing once it is gone", async () => {
+    mount();
+    const b = act$(() => navs.A?.push<number>(page("B")) as RouteHandle<number>);
+    act(() => navs.B?.push(page("C")));
+    settle();
+    act(() => navs.C?.remove(b.id, 7));
+    expect(await outcome(b)).toEqual({ value: 7 });
+    expect(mounted()).toEqual(["A", "C"]);
+    act(() => navs.C?.remove(b.id, 8));
+    expect(mounted()).toEqual(["A", "C"]);
+  });
+
+  it("calls onEmpty when the last route is popped", () => {
+    const onEmpty = vi.fn();
+    mount(undefined, { onEmpty });
+    act(() => navs.A?.pop());
+    expect(onEmpty).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("dialogs", () => {
+  it("draws a dialog over the page beneath, which stays visible but inert", () => {
+    mount();
+    act(() => navs.A?.push(dialog("D")));
+    settle();
+    expect(shown()).toEqual(["A", "D"]);
+    expect(layer("A")).toHaveAttribute("inert");
+    expect(screen.getByRole("dialog", { name: "D" })).toBeInTheDocument();
+    expect(screen.getByText("A top:false page:true")).toBeInTheDocument();
+  });
+
+  it.each([
+    { dismissible: true, after: ["A"] },
+    { dismissible: false, after: ["A", "D"] },
+  ])("a tap on the barrier (dismissible: $dismissible)", async ({ dismissible, after }) => {
+    mount();
+    const d = act$(() => navs.A?.push(dialog("D", dismissible)) as RouteHandle);
+    settle();
+    const barrier = layer("D").querySelector(".nav-dialog__barrier") as HTMLElement;
+    act(() => fireEvent.click(barrier));
+    settle();
+    expect(mounted()).toEqual(after);
+    expect(await outcome(d)).toEqual(dismissible ? { value: undefined } : "pending");
+  });
+
+  it("a tap inside the dialog does not dismiss it", () => {
+    mount();
+    act(() => navs.A?.push(dialog("D")));
+    fireEvent.click(screen.getByRole("button", { name: "D tapped 0" }));
+    settle();
+    expect(mounted()).toEqual(["A", "D"]);
+  });
+
+  it("a page pushed over a dialog hides it; the dialog waits beneath and comes back", () => {
+    mount();
+    act(() => navs.A?.push(dialog("D")));
+    act(() => navs.D?.push(page("P")));
+    settle();
+    expect(shown()).toEqual(["P"]);
+    expect(mounted()).toEqual(["A", "D", "P"]);
+    act(() => navs.P?.pop());
+    settle();
+    expect(shown()).toEqual(["A", "D"]);
+    expect(screen.getByText("D top:true page:false")).toBeInTheDocument();
+  });
+});
+
+describe("bound navigator", () => {
+  it("does nothing once its route has left the stack", async () => {
+    mount();
+    act(() => navs.A?.push(page("B")));
+    settle();
+    const late = navs.B as Navigator;
+    act(() => late.pop());
+    settle();
+    const handle = act$(() => late.push(page("C")));
+    act(() => late.replace(page("C")));
+    act(() => late.pushAndRemoveAll(page("C")));
+    act(() => late.pop());
+    settle();
+    expect(mounted()).toEqual(["A"]);
+    expect(await outcome(handle)).toBe("pending");
+  });
+
+  it("is the same object across renders of its route", () => {
+    mount();
+    const first = navs.A;
+    fireEvent.click(screen.getByRole("button", { name: "A tapped 0" }));
+    act(() => navs.A?.push(dialog("D")));
+    expect(navs.A).toBe(first);
+  });
+});
+
+describe("system back", () => {
+  it("keeps one history entry in reserve; the browser's back pops routes, dialogs included, and never the last", () => {
+    mount();
+    expect(window.history.state).toEqual({ navigatorReserve: true });
+    act(() => navs.A?.push(page("B")));
+    act(() => navs.B?.push(dialog("D")));
+    settle();
+
+    const back = () => {
+      window.history.replaceState(null, "");
+      act(() => window.dispatchEvent(new PopStateEvent("popstate")));
+      settle();
+    };
+    back();
+    expect(mounted()).toEqual(["A", "B"]);
+    expect(window.history.state).toEqual({ navigatorReserve: true });
+    back();
+    expect(mounted()).toEqual(["A"]);
+    back();
+    expect(mounted()).toEqual(["A"]);
+  });
+
+  it("Android's back button pops, and on the last route leaves the app", () => {
+    let handler: () => void = () => {};
+    const system: SystemService = {
+      onBackButton: (h) => {
+        handler = h;
+        return () => {};
+      },
+      exitApp: vi.fn(async () => {}),
+    };
+    mount(undefined, { system });
+    act(() => navs.A?.push(dialog("D")));
+    act(() => handler());
+    settle();
+    expect(mounted()).toEqual(["A"]);
+    expect(system.exitApp).not.toHaveBeenCalled();
+    act(() => handler());
+    expect(system.exitApp).toHaveBeenCalledTimes(1);
+    expect(mounted()).toEqual(["A"]);
+  });
+});
+
+describe("focus", () => {
+  it("moves into the route that becomes top, and back to where it was after a dialog", () => {
+    mount();
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "A" }));
+    const button = screen.getByRole("button", { name: "A tapped 0" });
+    button.focus();
+    act(() => navs.A?.push(dialog("D")));
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "D" }));
+    act(() => navs.D?.pop());
+    expect(document.activeElement).toBe(button);
+  });
+});

@@ -1,0 +1,8 @@
+// The app's one navigation stack.
+//
+// `useNavigator()` called inside a route is bound to that route: once the route
+// has left the stack its operations do nothing, so a timer or a reply that
+// arrives late cannot navigate. `useRoute()` tells a screen where it stands.
+export { NavigatorHost, useNavigator, useRoute } from "./Navigator";
+export { dialogRoute, pageRoute } from "./routes";
+export type { Navigator, RouteHandle, RouteInfo, RouteOptions, Transition } from "./types";

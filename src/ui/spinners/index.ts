@@ -1,0 +1,9 @@
+export {
+  ChasingDots,
+  CircularProgress,
+  type CircularProgressProps,
+  CubeGrid,
+  FadingCircle,
+  Pulse,
+  type SpinnerProps,
+} from "./Spinners";

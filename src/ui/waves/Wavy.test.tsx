@@ -1,0 +1,85 @@
+import { cleanup, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { WavyFooter } from "./WavyFooter";
+import { WavyHeader } from "./WavyHeader";
+
+// jsdom has no layout: the observer reports a 350-wide box as tall as its style says.
+class FakeResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(el: HTMLElement) {
+    const contentRect = { width: 350, height: Number.parseFloat(el.style.height) } as DOMRectReadOnly;
+    this.callback(
+      [{ target: el, contentRect } as unknown as ResizeObserverEntry],
+      this as unknown as ResizeObserver,
+    );
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeEach(() => {
+  vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+  vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
+  vi.spyOn(window, "innerWidth", "get").mockReturnValue(350);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+function parts(container: HTMLElement) {
+  const box = container.firstElementChild as HTMLElement;
+  const gradient = container.querySelector("linearGradient") as SVGLinearGradientElement;
+  const path = container.querySelector("path") as SVGPathElement;
+  return { box, gradient, path };
+}
+
+describe("wave decorations", () => {
+  it("sizes the header from the screen height and fills it from the corner to the centre", () => {
+    const { container } = render(<WavyHeader heightFactor={1 / 2.5} />);
+    const { box, gradient, path } = parts(container);
+    expect(box.getAttribute("aria-hidden")).toBe("true");
+    expect(box.style.height).toBe("320px");
+    expect(path.getAttribute("d")).toBe(
+      "M0 0 L0 320 Q50 290 58.333 213.333 Q70 80 233.333 64 Q311.111 53.333 350 0 L350 0 Z",
+    );
+    expect(path.getAttribute("fill")).toBe(`url(#${gradient.id})`);
+    expect(["gradientUnits", "x1", "y1", "x2", "y2"].map((a) => gradient.getAttribute(a))).toEqual([
+      "userSpaceOnUse",
+      "0",
+      "0",
+      "175",
+      "160",
+    ]);
+    expect(gradient.querySelectorAll("stop")).toHaveLength(3);
+  });
+
+  it("draws the footer's curve variant with its gradient from the centre to the bottom-right corner", () => {
+    const { container } = render(<WavyFooter heightFactor={1} variant="B" />);
+    const { box, gradient, path } = parts(container);
+    expect(box.style.height).toBe("800px");
+    expect(path.getAttribute("d")).toBe("M350 0 L350 800 L0 800 L0 740 Q291.667 800 350 400 Z");
+    expect(["x1", "y1", "x2", "y2"].map((a) => gradient.getAttribute(a))).toEqual([
+      "175",
+      "400",
+      "350",
+      "800",
+    ]);
+  });
+
+  it("gives every instance its own gradient", () => {
+    const { container } = render(
+      <>
+        <WavyHeader heightFactor={1} />
+        <WavyHeader heightFactor={1} />
+        <WavyFooter heightFactor={1 / 3} variant="A" />
+      </>,
+    );
+    const ids = [...container.querySelectorAll("linearGradient")].map((g) => g.id);
+    expect(new Set(ids).size).toBe(3);
+    for (const [i, path] of [...container.querySelectorAll("path")].entries()) {
+      expect(path.getAttribute("fill")).toBe(`url(#${ids[i]})`);
+    }
+  });
+});
