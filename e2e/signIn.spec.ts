@@ -91,13 +91,18 @@ test.describe("e-mail sign-in", () => {
     await expect(banner).toBeVisible();
     expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
 
+    // Writes reach the device store in the background.
+    await expect
+      .poll(() => stored(page))
+      .toMatchObject({
+        isLoggedIn: "true",
+        User_id: expect.stringMatching(/^\d+$/),
+        User_email: COMPANY.email,
+        User_fname: "Ann",
+        User_lname: "Organiser",
+        userType: "Company",
+      });
     const session = await stored(page);
-    expect(session).toMatchObject({
-      isLoggedIn: "true",
-      User_email: COMPANY.email,
-      userType: "Company",
-    });
-    expect(session.User_id).toMatch(/^\d+$/);
     expect(JSON.stringify(session)).not.toContain(COMPANY.password);
 
     // The stack was cleared: back does not return to the sign-in screen.
@@ -131,13 +136,15 @@ test.describe("e-mail sign-in", () => {
       await openPastSplash(page);
       await signIn(page, "n@example.com", "secret1");
       await expect(page.getByRole("tab", { name: "Upcoming" })).toBeVisible();
-      expect(await stored(page)).toEqual({
-        isLoggedIn: "true",
-        User_id: "42",
-        User_email: "n@example.com",
-        User_fname: "Nia",
-        userType: "Personal",
-      });
+      await expect
+        .poll(() => stored(page))
+        .toEqual({
+          isLoggedIn: "true",
+          User_id: "42",
+          User_email: "n@example.com",
+          User_fname: "Nia",
+          userType: "Personal",
+        });
     });
 
     test("a member of another kind is a refusal: no greeting, only isLoggedIn false", async ({

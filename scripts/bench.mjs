@@ -1,4 +1,4 @@
 // Runs every benchmark in turn; each prints its own table.
 import { execSync } from "node:child_process";
 
-execSync("node scripts/size.mjs --build", { stdio: "inherit" });
+execSync("node scripts/size.mjs", { stdio: "inherit" });

@@ -1,14 +1,14 @@
 // Prints the gzip size of the JavaScript the first screen loads and of all
-// JavaScript in dist/. Builds first when dist/ is missing.
+// JavaScript, for the build that ships (the device platform). It builds into
+// a folder of its own so that dist/ stays as it is.
 import { execSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const dist = "dist";
-if (!existsSync(join(dist, "index.html")) || process.argv.includes("--build")) {
-  execSync("npx vite build", { stdio: "inherit", env: { ...process.env } });
-}
+const dist = join("node_modules", ".cache", "size-build");
+const env = { ...process.env, VITE_PLATFORM: process.env.VITE_PLATFORM ?? "device" };
+execSync(`npx vite build --outDir ${dist} --emptyOutDir --logLevel warn`, { stdio: "inherit", env });
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 
@@ -35,6 +35,7 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const first = [...firstLoad].reduce((sum, f) => sum + gz(f), 0);
 const all = allJs.reduce((sum, f) => sum + gz(join("assets", f)), 0);
 
+console.log(`Build: ${env.VITE_PLATFORM} platform`);
 console.log("| JavaScript | files | gzip |");
 console.log("|---|---:|---:|");
 console.log(`| first screen (splash, sign-in) | ${firstLoad.size} | ${kb(first)} |`);
