@@ -18,8 +18,14 @@ function chromiumPath(): string {
   throw new Error("No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH");
 }
 
+// Ports and folders can be moved so that several runs can share a machine.
+const backendPort = process.env.E2E_BACKEND_PORT ?? "8787";
+const previewPort = process.env.E2E_PREVIEW_PORT ?? "4173";
+const distDir = process.env.E2E_DIST ?? "dist";
+
 export default defineConfig({
   testDir: "e2e",
+  outputDir: process.env.E2E_OUTPUT ?? "test-results",
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -27,7 +33,7 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   reporter: [["list"]],
   use: {
-    baseURL: "http://127.0.0.1:4173",
+    baseURL: `http://127.0.0.1:${previewPort}`,
     ...devices["Pixel 7"],
     browserName: "chromium",
     launchOptions: {
@@ -46,14 +52,15 @@ export default defineConfig({
   webServer: [
     {
       command: "npx tsx dev-backend/server.ts",
-      url: "http://127.0.0.1:8787/__dev/health",
+      env: { DEV_BACKEND_PORT: backendPort },
+      url: `http://127.0.0.1:${backendPort}/__dev/health`,
       reuseExistingServer: false,
       stdout: "ignore",
       stderr: "pipe",
     },
     {
-      command: "npx vite preview --host 127.0.0.1 --port 4173 --strictPort",
-      url: "http://127.0.0.1:4173",
+      command: `npx vite preview --host 127.0.0.1 --port ${previewPort} --strictPort --outDir ${distDir}`,
+      url: `http://127.0.0.1:${previewPort}`,
       reuseExistingServer: false,
       stdout: "ignore",
       stderr: "pipe",

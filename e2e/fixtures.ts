@@ -1,6 +1,6 @@
 import { type APIRequestContext, test as base, expect, type Page } from "@playwright/test";
 
-export const BACKEND = "http://127.0.0.1:8787";
+export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? "8787"}`;
 const START = new Date("2026-12-21T10:00:00");
 
 export interface LoggedRequest {

@@ -1,0 +1,48 @@
+// Every date pattern the app shows or sends lives here.
+//
+// The backend writes dates like "2020-10-01 18:30:00" with no zone: those are
+// shown as written, whatever the device's zone. A date with "Z" or an offset
+// is shown in UTC, as the phone toolkit formats such values.
+import { format, isValid, parseISO } from "date-fns";
+
+const ZONED = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
+
+/** The wall-clock time a backend date stands for, or null when it cannot be read. */
+export function parseBackendDate(text: unknown): Date | null {
+  if (typeof text !== "string") return null;
+  const trimmed = text.trim();
+  if (trimmed === "") return null;
+  const parsed = parseISO(trimmed);
+  if (!isValid(parsed)) return null;
+  if (!ZONED.test(trimmed) || !/[T\s]\d/.test(trimmed)) return parsed;
+  return new Date(
+    parsed.getUTCFullYear(),
+    parsed.getUTCMonth(),
+    parsed.getUTCDate(),
+    parsed.getUTCHours(),
+    parsed.getUTCMinutes(),
+    parsed.getUTCSeconds(),
+    parsed.getUTCMilliseconds(),
+  );
+}
+
+/** "yyyy-MM-dd": requests and the date search. */
+export const formatRequestDate = (date: Date): string => format(date, "yyyy-MM-dd");
+/** "MMM": the month of a list row, "Oct". */
+export const formatMonth = (date: Date): string => format(date, "MMM");
+/** "d": the day of a list row, "1". */
+export const formatDay = (date: Date): string => format(date, "d");
+/** "jm" in en-US: "6:30 PM". */
+export const formatTime = (date: Date): string => format(date, "h:mm a");
+/** "yMMMEd" in en-US: "Thu, Oct 1, 2020". */
+export const formatLongDate = (date: Date): string => format(date, "EEE, MMM d, y");
+/** "hh:mm:ss": times of imported events. */
+export const formatClock = (date: Date): string => format(date, "hh:mm:ss");
+
+/** Today as the device's local day, never the UTC one. */
+export function today(now: Date = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/** Times carry this fixed label, whatever the event's zone. */
+export const TIME_ZONE_LABEL = "EST";
