@@ -145,8 +145,8 @@ describe("request log", () => {
   });
 
   it("logs JSON bodies parsed, malformed ones raw, and unknown paths with a 404", async () => {
-    await postJson("/tamro_api/v1/events/upcomingEvents", { organiser_evt_app_id: "1" });
-    const broken = await call("POST", "/tamro_api/v1/events/upcomingEvents", {
+    await postJson("/tamro_api/v1/events/noSuchEndpoint", { organiser_evt_app_id: "1" });
+    const broken = await call("POST", "/tamro_api/v1/events/noSuchEndpoint", {
       headers: { "content-type": "application/json; charset=utf-8" },
       body: '{"organiser_evt_app_id": ',
     });
@@ -157,12 +157,12 @@ describe("request log", () => {
     const log = await requests();
     expect(log.map((r) => [r.path, r.fields, r.json, r.rawBody])).toEqual([
       [
-        "/tamro_api/v1/events/upcomingEvents",
+        "/tamro_api/v1/events/noSuchEndpoint",
         null,
         { organiser_evt_app_id: "1" },
         '{"organiser_evt_app_id":"1"}',
       ],
-      ["/tamro_api/v1/events/upcomingEvents", null, null, '{"organiser_evt_app_id": '],
+      ["/tamro_api/v1/events/noSuchEndpoint", null, null, '{"organiser_evt_app_id": '],
     ]);
   });
 

@@ -9,6 +9,7 @@ import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { pathToFileURL } from "node:url";
 import { parseBody } from "./body.ts";
+import { graphRoutes } from "./routes/graph.ts";
 import { apiRoutes } from "./routes/index.ts";
 import {
   JSON_TYPE,
@@ -260,12 +261,17 @@ export function createApp(options: AppOptions = {}): DevApp {
       return;
     }
 
-    const handler = pathname.startsWith(`${API_ROOT}/`) ? routes[pathname.slice(API_ROOT.length)] : undefined;
+    // The Graph API stand-in answers GET at the root, as the real host does.
+    const graphHandler =
+      method === "GET" && Object.hasOwn(graphRoutes, pathname) ? graphRoutes[pathname] : undefined;
+    const handler =
+      graphHandler ??
+      (pathname.startsWith(`${API_ROOT}/`) ? routes[pathname.slice(API_ROOT.length)] : undefined);
     if (!handler) {
       send(req, res, notFound());
       return;
     }
-    if (method !== "POST") {
+    if (!graphHandler && method !== "POST") {
       send(req, res, methodNotAllowed(), { allow: "POST" });
       return;
     }

@@ -3,6 +3,7 @@
 
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import { readFileSync } from "node:fs";
+import { resetParticipation } from "./participation.ts";
 
 export type UserType = "Company" | "Personal";
 
@@ -48,7 +49,24 @@ export interface Seed {
 }
 
 export interface UserRecord extends Omit<SeedUser, "password"> {
+  /** Empty for accounts made by a social sign-in: no password signs them in. */
   passwordHash: string;
+  gender?: string;
+  photo_url?: string;
+  /** The provider account a social sign-in registered ("facebook" or "google", and its id there). */
+  oauth?: { provider: string; uid: string };
+}
+
+export interface NewUser {
+  email: string;
+  first_name: string;
+  last_name: string;
+  userType: UserType;
+  /** Absent for a social sign-in. */
+  password?: string;
+  gender?: string;
+  photo_url?: string;
+  oauth?: { provider: string; uid: string };
 }
 
 export interface StoredFile {
@@ -121,6 +139,7 @@ export class Store {
   /** Puts every record back as the seed has it; uploads are dropped. */
   reset(): void {
     this.data = fromSeed(this.seed, this.seedHashes);
+    resetParticipation(this);
   }
 
   /** E-mail addresses compare without regard to case, as the production database does. */
@@ -140,6 +159,23 @@ export class Store {
 
   nextUserId(): number {
     return this.data.users.reduce((max, u) => Math.max(max, u.id), 0) + 1;
+  }
+
+  /** Adds an active account under the next free id. */
+  addUser(user: NewUser): UserRecord {
+    const { password, ...rest } = user;
+    const record: UserRecord = {
+      ...rest,
+      id: this.nextUserId(),
+      active: true,
+      passwordHash: password === undefined ? "" : hashPassword(password),
+    };
+    this.data.users.push(record);
+    return record;
+  }
+
+  findUserByOauth(provider: string, uid: string): UserRecord | undefined {
+    return this.data.users.find((u) => u.oauth?.provider === provider && u.oauth.uid === uid);
   }
 }
 

@@ -111,6 +111,7 @@ test.describe("e-mail sign-in", () => {
     await expect(page.getByLabel("Email ID")).toHaveCount(0);
 
     await page.reload();
+    await expect(page.getByTestId("splash-picture")).toBeAttached();
     await page.clock.runFor(5000);
     await expect(page.getByRole("tab", { name: "Upcoming" })).toBeVisible();
     await expect(page.getByLabel("Email ID")).toHaveCount(0);

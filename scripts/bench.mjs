@@ -2,3 +2,4 @@
 import { execSync } from "node:child_process";
 
 execSync("node scripts/size.mjs", { stdio: "inherit" });
+execSync("node bench/lists.bench.mjs", { stdio: "inherit" });

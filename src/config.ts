@@ -87,7 +87,11 @@ export const imports = {
 export const social = {
   facebookAppId: setting(env.VITE_FACEBOOK_APP_ID),
   googleClientId: setting(env.VITE_GOOGLE_CLIENT_ID),
-  graphApiHost: setting(env.VITE_GRAPH_API_HOST, "https://graph.facebook.com"),
+  // The local build's account chooser hands out tokens that only the local backend knows.
+  graphApiHost: setting(
+    env.VITE_GRAPH_API_HOST,
+    platformKind === "local" ? backendOrigin : "https://graph.facebook.com",
+  ),
 } as const;
 
 export const firebase = {

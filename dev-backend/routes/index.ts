@@ -1,7 +1,13 @@
 import { authRoutes } from "./auth.ts";
+import { eventDetailRoutes } from "./eventDetail.ts";
+import { eventRoutes } from "./events.ts";
+import { signUpRoutes } from "./signUp.ts";
 import type { RouteTable } from "./types.ts";
 
 // Each area of the API adds its table here.
 export const apiRoutes: RouteTable = {
   ...authRoutes,
+  ...eventRoutes,
+  ...eventDetailRoutes,
+  ...signUpRoutes,
 };

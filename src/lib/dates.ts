@@ -46,3 +46,6 @@ export function today(now: Date = new Date()): Date {
 
 /** Times carry this fixed label, whatever the event's zone. */
 export const TIME_ZONE_LABEL = "EST";
+
+/** "MMMM": a month's full name in the date picker, "March". */
+export const formatMonthName = (date: Date): string => format(date, "MMMM");

@@ -1,4 +1,10 @@
 export { SessionProvider, useSession } from "./context";
 export { type SessionKey, SessionKeys } from "./keys";
 export { isSignedIn, SessionStore } from "./store";
-export { writeEmailSignIn, writeSignInRefused } from "./writers";
+export {
+  type SocialSignIn,
+  writeEmailSignIn,
+  writeSignInRefused,
+  writeSignUp,
+  writeSocialSignIn,
+} from "./writers";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SessionStore } from "./store";
 import { memoryPrefs } from "./testPrefs";
-import { writeEmailSignIn, writeSignInRefused } from "./writers";
+import { writeEmailSignIn, writeSignInRefused, writeSignUp, writeSocialSignIn } from "./writers";
 
 const earlierUser = {
   isLoggedIn: "false",
@@ -107,5 +107,68 @@ describe("writeSignInRefused", () => {
     const { store, saved } = await storeWith();
     writeSignInRefused(store);
     expect(await saved()).toEqual({ isLoggedIn: "false" });
+  });
+});
+
+describe("writeSocialSignIn", () => {
+  it("stores the id, the provider's e-mail and name and the chosen type, and keeps the last name", async () => {
+    const { store, saved, log } = await storeWith(earlierUser);
+    const user = { id: 31, email: "finn@example.org", name: "Finn", userType: "Company" };
+    expect(writeSocialSignIn(store, user)).toBe(true);
+    expect(store.getBool("isLoggedIn")).toBe(true);
+    expect(await saved()).toEqual({
+      isLoggedIn: "true",
+      User_id: "31",
+      User_email: "finn@example.org",
+      User_fname: "Finn",
+      User_lname: "Early",
+      userType: "Company",
+    });
+    expect(log).toEqual([
+      "set User_id=31",
+      "set User_email=finn@example.org",
+      "set User_fname=Finn",
+      "set userType=Company",
+      "set isLoggedIn=true",
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ["no id", undefined],
+    ["an object id", { id: 3 }],
+    ["a boolean id", true],
+  ])("with %s writes only isLoggedIn false", async (_case, id) => {
+    const { store, saved } = await storeWith({ ...earlierUser, isLoggedIn: "true" });
+    expect(writeSocialSignIn(store, { id, email: "f@example.org", name: "F", userType: "Personal" })).toBe(
+      false,
+    );
+    expect(await saved()).toEqual(earlierUser);
+  });
+});
+
+describe("writeSignUp", () => {
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    ["a numeric id", { id: 12, userType: "Personal" }, { User_id: "12", userType: "Personal" }],
+    ["a text id", { id: "12", userType: "Company" }, { User_id: "12", userType: "Company" }],
+    ["the text 0 as an id", { id: "0", userType: "Company" }, { User_id: "0", userType: "Company" }],
+    ["no user type, as the text null", { id: 5 }, { User_id: "5", userType: "null" }],
+  ])("stores %s and signs in, leaving names and e-mail alone", async (_case, result, written) => {
+    const { store, saved } = await storeWith(earlierUser);
+    expect(writeSignUp(store, result)).toBe(true);
+    expect(await saved()).toEqual({ ...earlierUser, ...written, isLoggedIn: "true" });
+  });
+
+  it.each<[string, unknown]>([
+    ["the id 0", { id: 0, userType: "Personal" }],
+    ["the id 0.0 as JSON reads it", JSON.parse('{"id":0.0}')],
+    ["no id", { userType: "Personal" }],
+    ["a null id", { id: null, userType: "Personal" }],
+    ["an object id", { id: { n: 1 }, userType: "Personal" }],
+    ["an array user type", { id: 4, userType: ["Company"] }],
+  ])("with %s writes only isLoggedIn false", async (_case, result) => {
+    const { store, saved, log } = await storeWith({ ...earlierUser, isLoggedIn: "true" });
+    expect(writeSignUp(store, result)).toBe(false);
+    expect(await saved()).toEqual(earlierUser);
+    expect(log).toEqual(["set isLoggedIn=false"]);
   });
 });

@@ -47,3 +47,64 @@ export function writeEmailSignIn(store: SessionStore, results: unknown): boolean
 export function writeSignInRefused(store: SessionStore): void {
   store.setBool(SessionKeys.isLoggedIn, false);
 }
+
+/** An id from a reply as stored text; absent or of another kind gives nothing. */
+function idText(value: unknown): string | undefined {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+export interface SocialSignIn {
+  /** The id the backend gave the account. */
+  id: unknown;
+  email: string | undefined;
+  /** The name the provider gave. */
+  name: string | undefined;
+  userType: string;
+}
+
+/**
+ * Stores the user of an accepted Facebook or Google registration, then signs
+ * in. "User_lname" is left as it was: the providers' names are not split.
+ * Without a usable id nothing but "isLoggedIn" false is written: every later
+ * request would otherwise name the user "null".
+ */
+export function writeSocialSignIn(store: SessionStore, user: SocialSignIn): boolean {
+  const id = idText(user.id);
+  if (id === undefined) {
+    writeSignInRefused(store);
+    return false;
+  }
+  store.setString(SessionKeys.userId, id);
+  store.setString(SessionKeys.userEmail, user.email);
+  store.setString(SessionKeys.userFname, user.name);
+  store.setString(SessionKeys.userType, user.userType);
+  store.setBool(SessionKeys.isLoggedIn, true);
+  return true;
+}
+
+/** The backend's "userType" as text; an absent one is written as "null", as the backend's own text. */
+function userTypeText(value: unknown): string | undefined {
+  if (value === undefined) return "null";
+  return idText(value);
+}
+
+/**
+ * Stores what an accepted sign-up returns in its "result": the id and the user
+ * type, then signs in; names and e-mail address stay as they were. An id of 0,
+ * a missing id or values of another kind are a refusal: only "isLoggedIn" false.
+ */
+export function writeSignUp(store: SessionStore, result: unknown): boolean {
+  const rawId = member(result, "id");
+  const id = rawId === 0 ? undefined : idText(rawId);
+  const userType = userTypeText(member(result, "userType"));
+  if (id === undefined || userType === undefined) {
+    writeSignInRefused(store);
+    return false;
+  }
+  store.setString(SessionKeys.userId, id);
+  store.setString(SessionKeys.userType, userType);
+  store.setBool(SessionKeys.isLoggedIn, true);
+  return true;
+}

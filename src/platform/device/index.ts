@@ -1,11 +1,18 @@
 import type { Platform } from "../types";
 import { createAds } from "./ads";
+import { createAppInfo } from "./appInfo";
 import { createConnectivity } from "./connectivity";
+import { createGeolocation } from "./geolocation";
 import { notYet } from "./notYet";
 import { createPermissions } from "./permissions";
 import { platformName } from "./platformName";
 import { createPreferences } from "./preferences";
+import { createPushToken } from "./pushToken";
+import { createRemoteConfig } from "./remoteConfig";
+import { createShare } from "./share";
+import { createFacebook, createGoogle } from "./social";
 import { createSystem } from "./system";
+import { createUrlLauncher } from "./urlLauncher";
 
 export { capacitorHttpTransport as httpTransport } from "./httpTransport";
 
@@ -15,20 +22,20 @@ export function createPlatform(): Platform {
     name: platformName(),
     preferences: createPreferences(),
     connectivity: createConnectivity(),
-    pushToken: notYet.pushToken(),
+    pushToken: createPushToken(),
     ads: createAds(),
-    facebook: notYet.facebook(),
-    google: notYet.google(),
-    remoteConfig: notYet.remoteConfig(),
-    appInfo: notYet.appInfo(),
+    facebook: createFacebook(),
+    google: createGoogle(),
+    remoteConfig: createRemoteConfig(),
+    appInfo: createAppInfo(),
     places: notYet.places(),
-    geolocation: notYet.geolocation(),
+    geolocation: createGeolocation(),
     permissions: createPermissions(),
     imagePicker: notYet.imagePicker(),
     imageCropper: notYet.imageCropper(),
     imageCompressor: notYet.imageCompressor(),
-    urlLauncher: notYet.urlLauncher(),
-    share: notYet.share(),
+    urlLauncher: createUrlLauncher(),
+    share: createShare(),
     system: createSystem(),
   };
 }

@@ -1,12 +1,19 @@
 import { fetchTransport } from "../../api/client";
 import { createConnectivity } from "../device/connectivity";
+import { createGeolocation } from "../device/geolocation";
 import { notYet } from "../device/notYet";
 import { createPermissions } from "../device/permissions";
 import { platformName } from "../device/platformName";
 import { createPreferences } from "../device/preferences";
+import { createShare } from "../device/share";
 import { createSystem } from "../device/system";
+import { createUrlLauncher } from "../device/urlLauncher";
 import type { Platform } from "../types";
 import { createLocalAds } from "./ads";
+import { createLocalAppInfo } from "./appInfo";
+import { createLocalPushToken } from "./pushToken";
+import { createLocalRemoteConfig } from "./remoteConfig";
+import { createLocalFacebook, createLocalGoogle } from "./social";
 
 /** The local build talks to the local backend, which answers CORS: plain fetch. */
 export const httpTransport = fetchTransport;
@@ -17,20 +24,20 @@ export function createPlatform(): Platform {
     name: platformName(),
     preferences: createPreferences(),
     connectivity: createConnectivity(),
-    pushToken: notYet.pushToken(),
+    pushToken: createLocalPushToken(),
     ads: createLocalAds(),
-    facebook: notYet.facebook(),
-    google: notYet.google(),
-    remoteConfig: notYet.remoteConfig(),
-    appInfo: notYet.appInfo(),
+    facebook: createLocalFacebook(),
+    google: createLocalGoogle(),
+    remoteConfig: createLocalRemoteConfig(),
+    appInfo: createLocalAppInfo(),
     places: notYet.places(),
-    geolocation: notYet.geolocation(),
+    geolocation: createGeolocation(),
     permissions: createPermissions(),
     imagePicker: notYet.imagePicker(),
     imageCropper: notYet.imageCropper(),
     imageCompressor: notYet.imageCompressor(),
-    urlLauncher: notYet.urlLauncher(),
-    share: notYet.share(),
+    urlLauncher: createUrlLauncher(),
+    share: createShare(),
     system: createSystem(),
   };
 }

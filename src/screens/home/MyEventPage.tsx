@@ -1,10 +1,202 @@
-/** The "My Events" tab; its content arrives with the work on this tab. */
-export function MyEventPage(_props: { mode?: string }) {
+import { useCallback, useRef, useState } from "react";
+import { asText } from "../../api/client";
+import { deleteEvents, getEvents } from "../../api/events";
+import { isSuccess } from "../../api/reply";
+import { pictures } from "../../config";
+import { type EventRecord, eventsOf } from "../../lib/eventRecords";
+import { usePlatform } from "../../platform/context";
+import { PermissionService } from "../../platform/PermissionService";
+import { SessionKeys, useSession } from "../../session";
+import { BackIcon } from "../../ui/controls";
+import { showStyledAlert, showToast, useConnectivityCheck } from "../../ui/feedback";
+import { useNavigator } from "../../ui/navigation";
+import { useStartOnce } from "../../ui/useStartOnce";
+import { openEventDescription } from "../event/open";
+import { homeRoute } from "../routes";
+import { BarButton, EventListView, fromToday, useEventListView } from "./EventListView";
+import { AddIcon, DeleteIcon, EditIcon, MenuCloseIcon } from "./icons";
+
+/**
+ * The organiser's own events, each with edit and delete. The state keeps the
+ * values the imports will send (first name, push token) as well.
+ */
+function useAllEvents() {
+  const platform = usePlatform();
+  const session = useSession();
+  const navigator = useNavigator();
+  const list = useEventListView({ titleText: "My Events", dateRange: fromToday });
+  const { install } = list;
+  // Read once; a missing type counts as not "Personal", so the menu shows.
+  const [user] = useState(() => ({
+    id: session.getString(SessionKeys.userId),
+    email: session.getString(SessionKeys.userEmail),
+    fname: session.getString(SessionKeys.userFname),
+    type: session.getString(SessionKeys.userType),
+  }));
+  const pushToken = useRef<string | undefined>(undefined);
+
+  useStartOnce((alive) => {
+    const getEventsData = async () => {
+      const events = eventsOf(await getEvents(asText(user.id)));
+      if (events && alive()) install(events);
+    };
+    const getSessionValues = () => {
+      getEventsData().catch(() => {});
+    };
+    getSessionValues();
+
+    const getTokenData = () => {
+      platform.pushToken.getToken().then(
+        (token) => {
+          pushToken.current = token;
+        },
+        () => {},
+      );
+    };
+    getTokenData();
+
+    const permissionAcess = () => {
+      new PermissionService(platform.permissions).requestCalenderPermission(() => {}).catch(() => {});
+    };
+    permissionAcess();
+  });
+
+  useConnectivityCheck({
+    connectivity: platform.connectivity,
+    retryFontSize: 20,
+    onRetry: (alert) => alert.navigator.push(homeRoute(1, "no")),
+  });
+
+  const deleteEventPopUp = useCallback(
+    (eventId: string) => {
+      const deleteEvent = async () => {
+        const reply = await deleteEvents(eventId);
+        if (!isSuccess(reply)) return;
+        showToast({ text: "This event deleted successfully", durationMs: 1000 });
+        // The new home loads the list again; the old one stays beneath it.
+        navigator.push(homeRoute(1, "no"));
+      };
+      showStyledAlert(navigator, {
+        title: "Delete Event",
+        description: "Do you really want to delete this event ?",
+        buttons: [
+          {
+            text: "Yes",
+            onPress: (close) => {
+              deleteEvent().catch(() => {});
+              close();
+            },
+          },
+          { text: "Cancel", onPress: (close) => close() },
+        ],
+      });
+    },
+    [navigator],
+  );
+
+  const renderFooter = useCallback(
+    (record: EventRecord) => (
+      <div className="event-row__buttons">
+        <button
+          type="button"
+          className="event-row__button"
+          aria-label="Edit event"
+          // The edit form arrives with event authoring.
+          onClick={() => {}}
+        >
+          <EditIcon />
+        </button>
+        <button
+          type="button"
+          className="event-row__button"
+          aria-label="Delete event"
+          onClick={() => {
+            let eventId: string;
+            try {
+              eventId = asText(record.event_id);
+            } catch {
+              return;
+            }
+            deleteEventPopUp(eventId);
+          }}
+        >
+          <DeleteIcon />
+        </button>
+      </div>
+    ),
+    [deleteEventPopUp],
+  );
+
+  const myRefreshData = useCallback(() => navigator.push(homeRoute(1, "no")), [navigator]);
+  const goBack = () => navigator.push(homeRoute(0, "no"));
+  const onOpen = useCallback(
+    (record: EventRecord) => openEventDescription(navigator, record, "no", "MyEvent"),
+    [navigator],
+  );
+
+  return { list, user, renderFooter, myRefreshData, goBack, onOpen };
+}
+
+/** The organiser's menu: add an event, or import events. Both arrive with later work. */
+function EventMenu() {
+  const [open, setOpen] = useState(false);
+  const addNewEvent = () => (
+    <button
+      key="add"
+      type="button"
+      className="event-menu__item"
+      aria-label="Add event"
+      // The add form arrives with event authoring.
+      onClick={() => {}}
+    >
+      <AddIcon size={30} />
+    </button>
+  );
+  const importEvent = () => (
+    <button
+      key="import"
+      type="button"
+      className="event-menu__item"
+      aria-label="Import events"
+      // The import dialog arrives with the imports.
+      onClick={() => {}}
+    >
+      <img src="assets/import.png" alt="" className="event-menu__import" />
+    </button>
+  );
   return (
-    <section className="tab-page" aria-labelledby="tab-page-title">
-      <h1 id="tab-page-title" className="visually-hidden">
-        My Events
-      </h1>
-    </section>
+    <div className="event-menu">
+      {open && [addNewEvent(), importEvent()]}
+      <button
+        type="button"
+        className="event-menu__toggle"
+        aria-label="Event menu"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
+        <MenuCloseIcon open={open} />
+      </button>
+    </div>
+  );
+}
+
+/** The "My Events" tab. */
+export function MyEventPage() {
+  const state = useAllEvents();
+  return (
+    <EventListView
+      list={state.list}
+      leading={
+        <BarButton label="Back" onClick={state.goBack}>
+          <BackIcon />
+        </BarButton>
+      }
+      onOpen={state.onOpen}
+      myRefreshData={state.myRefreshData}
+      defaultPicture={pictures.myEventsDefault}
+      renderFooter={state.renderFooter}
+    >
+      {state.user.type === "Personal" ? null : <EventMenu />}
+    </EventListView>
   );
 }

@@ -1,8 +1,10 @@
 import { type FormEvent, useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { signin } from "../../api/auth";
+import { facebookProfile, readFacebookProfile } from "../../api/graph";
 import { isRecord, isSuccess, textMember } from "../../api/reply";
 import { passwordValidate, validateEmail } from "../../lib/validators";
 import { usePlatform } from "../../platform/context";
+import type { Platform } from "../../platform/types";
 import { SessionKeys, type SessionStore, useSession, writeEmailSignIn } from "../../session";
 import { GoldButton, LinkButton, TextField } from "../../ui/controls";
 import { EmailIcon, LockIcon } from "../../ui/controls/icons";
@@ -11,6 +13,7 @@ import {
   Scaffold,
   type ScaffoldController,
   showAlertDialog,
+  showSpinnerDialog,
   showToast,
   useConnectivityCheck,
   useScaffoldController,
@@ -18,10 +21,14 @@ import {
 import { type Navigator, useNavigator } from "../../ui/navigation";
 import { FadingCircle } from "../../ui/spinners";
 import { WavyFooter, WavyHeader } from "../../ui/waves";
-import { homeRoute } from "../routes";
+import { GUEST_MODE, homeRoute, loginRoute } from "../routes";
+import { forgetPasswordRoute } from "./ForgetPassword";
+import { signUpRoute } from "./SignUp";
+import { userTypeRoute } from "./UserType";
 import "./Login.css";
 
 const PROCESSING_MS = 9000;
+const GUEST_DELAY_MS = 2000;
 
 /** Shows the server's refusal texts; a missing title is left out. */
 function showLoginError(navigator: Navigator, title: string | undefined, text: string | undefined) {
@@ -61,6 +68,44 @@ async function mainLogin(
   navigator.pushAndRemoveAll(homeRoute(0, "no"));
 }
 
+/** Facebook's profile of the user, then the user-type choice; a declined login shows nothing. */
+async function loginWithFB(platform: Platform, navigator: Navigator): Promise<void> {
+  const result = await platform.facebook.login(["email"]);
+  if (result.status !== "loggedIn") return;
+  const profile = readFacebookProfile(await facebookProfile(result.accessToken));
+  if (!profile) return;
+  navigator.replace(
+    userTypeRoute(profile.firstName, profile.email, profile.pictureUrl, profile.id, "facebook"),
+  );
+}
+
+async function googleLogin(platform: Platform, navigator: Navigator): Promise<void> {
+  const account = await platform.google.signIn(["email"]).catch(() => null);
+  if (!account) {
+    showToast({
+      text: "Google Authentication Error",
+      background: "var(--color-alert-red)",
+      color: "#fff",
+      durationMs: 4000,
+      position: "center",
+    });
+    return;
+  }
+  if (account.displayName === null || account.displayName === "") {
+    navigator.replace(loginRoute());
+    return;
+  }
+  navigator.replace(
+    userTypeRoute(
+      account.displayName,
+      account.email ?? undefined,
+      account.photoUrl ?? undefined,
+      account.id ?? undefined,
+      "google",
+    ),
+  );
+}
+
 export function useLoginState() {
   const navigator = useNavigator();
   const session = useSession();
@@ -96,7 +141,7 @@ export function useLoginState() {
       return;
     }
     scaffold.showSnackBar(
-      <BusySnack spinner={<FadingCircle color="var(--blue)" size={50} />} text="Processing" />,
+      <BusySnack spinner={<FadingCircle color="var(--color-blue)" size={50} />} text="Processing" />,
       PROCESSING_MS,
     );
     saved.current = { email, password };
@@ -105,7 +150,54 @@ export function useLoginState() {
     });
   }, [email, password, navigator, session, scaffold]);
 
-  return { scaffold, email, setEmail, password, setPassword, emailError, passwordError, uploadData };
+  /** The guest entry: nothing is sent or stored, the mode alone marks the guest. */
+  const onLoading = useCallback(() => {
+    rebuild();
+    showSpinnerDialog(
+      navigator,
+      <div className="login__guest">
+        <FadingCircle color="var(--color-purple)" size={50} />
+        <span className="login__guest-text">Join as Guest !!</span>
+      </div>,
+      "Join as Guest !!",
+    );
+    setTimeout(() => {
+      navigator.pushAndRemoveAll(homeRoute(0, GUEST_MODE, "slideRightToLeft"));
+    }, GUEST_DELAY_MS);
+  }, [navigator]);
+
+  const facebookSignIn = useCallback(() => {
+    loginWithFB(platform, navigator)
+      .catch(() => {
+        // an unreachable Graph API or an unreadable reply: the user stays here
+      })
+      .finally(rebuild);
+  }, [platform, navigator]);
+
+  const googleSignIn = useCallback(() => {
+    googleLogin(platform, navigator)
+      .catch(() => {})
+      .finally(rebuild);
+  }, [platform, navigator]);
+
+  const forgotPassword = useCallback(() => navigator.replace(forgetPasswordRoute()), [navigator]);
+  const register = useCallback(() => navigator.replace(signUpRoute()), [navigator]);
+
+  return {
+    scaffold,
+    email,
+    setEmail,
+    password,
+    setPassword,
+    emailError,
+    passwordError,
+    uploadData,
+    onLoading,
+    facebookSignIn,
+    googleSignIn,
+    forgotPassword,
+    register,
+  };
 }
 
 export function Login() {
@@ -152,29 +244,39 @@ export function Login() {
               error={state.passwordError}
             />
             <div className="login__forgot">
-              <LinkButton onClick={() => {}}>Forgot Password?</LinkButton>
+              <LinkButton onClick={state.forgotPassword}>Forgot Password?</LinkButton>
             </div>
             <div className="login__buttons">
               <GoldButton type="submit" width="40vw" height="6lvh">
                 Login
               </GoldButton>
-              <GoldButton type="button" width="40vw" height="6lvh" onClick={() => {}}>
+              <GoldButton type="button" width="40vw" height="6lvh" onClick={state.onLoading}>
                 Browse as guest
               </GoldButton>
             </div>
             <p className="login__social-caption">Or using social media</p>
             <div className="login__social">
-              <button type="button" className="login__social-button" aria-label="Sign in with Facebook">
+              <button
+                type="button"
+                className="login__social-button"
+                aria-label="Sign in with Facebook"
+                onClick={state.facebookSignIn}
+              >
                 <img src="assets/fb_icon_3.png" alt="" className="login__fb" />
               </button>
-              <button type="button" className="login__social-button" aria-label="Sign in with Google">
+              <button
+                type="button"
+                className="login__social-button"
+                aria-label="Sign in with Google"
+                onClick={state.googleSignIn}
+              >
                 <img src="assets/google_icon.png" alt="" className="login__google" />
               </button>
             </div>
           </form>
         </section>
         <p className="login__register">
-          <LinkButton onClick={() => {}}>
+          <LinkButton onClick={state.register}>
             New User? <span className="login__register-word">Register</span>
           </LinkButton>
         </p>

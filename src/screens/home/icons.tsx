@@ -1,0 +1,89 @@
+// Material icons the lists draw, on a 24 × 24 grid in the current text colour.
+// They are decorations: the button that holds one carries the name.
+
+interface IconProps {
+  size?: number;
+  className?: string;
+}
+
+function Icon({ path, size = 24, className }: IconProps & { path: string }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="currentColor"
+      aria-hidden="true"
+      focusable="false"
+      className={className}
+    >
+      <path d={path} />
+    </svg>
+  );
+}
+
+export function DateRangeIcon(props: IconProps) {
+  return (
+    <Icon
+      {...props}
+      path="M9 11H7v2h2v-2zm4 0h-2v2h2v-2zm4 0h-2v2h2v-2zm2-7h-1V2h-2v2H8V2H6v2H5c-1.11 0-1.99.9-1.99 2L3 20c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V9h14v11z"
+    />
+  );
+}
+
+export function EditIcon(props: IconProps) {
+  return (
+    <Icon
+      {...props}
+      path="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
+    />
+  );
+}
+
+export function DeleteIcon(props: IconProps) {
+  return (
+    <Icon {...props} path="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
+  );
+}
+
+export function AddIcon(props: IconProps) {
+  return <Icon {...props} path="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />;
+}
+
+export function ChevronLeftIcon(props: IconProps) {
+  return <Icon {...props} path="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />;
+}
+
+export function ChevronRightIcon(props: IconProps) {
+  return <Icon {...props} path="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />;
+}
+
+/** Three bars that turn into a cross while `open`. */
+export function MenuCloseIcon({ open, size = 24 }: { open: boolean; size?: number }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      className={open ? "menu-close-icon menu-close-icon--open" : "menu-close-icon"}
+    >
+      <rect className="menu-close-icon__bar menu-close-icon__bar--top" x="3" y="5" width="18" height="2" />
+      <rect
+        className="menu-close-icon__bar menu-close-icon__bar--middle"
+        x="3"
+        y="11"
+        width="18"
+        height="2"
+      />
+      <rect
+        className="menu-close-icon__bar menu-close-icon__bar--bottom"
+        x="3"
+        y="17"
+        width="18"
+        height="2"
+      />
+    </svg>
+  );
+}
