@@ -1,19 +1,4 @@
-import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
-import { COMPANY, expect, openApp, openPastSplash, signIn, test } from "./fixtures";
-
-// The app's colours are given; everything else should pass. The scanner
-// needs running timers, so the fake clock runs during a scan and is paused
-// again right after it.
-async function seriousViolations(page: Page) {
-  await page.clock.resume();
-  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 250);
-  return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
+import { COMPANY, expect, openApp, openPastSplash, seriousViolations, signIn, test } from "./fixtures";
 
 test("the splash, sign-in and home screens have no serious accessibility faults", async ({ page }) => {
   await openApp(page);

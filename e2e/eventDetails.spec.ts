@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { COMPANY, expect, openPastSplash, PERSONAL, signIn, test } from "./fixtures";
+import { COMPANY, expect, openPastSplash, PERSONAL, seriousViolations, signIn, test } from "./fixtures";
 
 // Seeded: event 1 "Community Iftar Dinner" (upcoming, attended by users 1 and
 // 3, two comments), event 2 "Easter Sunrise Service" (upcoming, its only
@@ -239,11 +238,7 @@ test.describe("a signed-in user", () => {
   test("the detail screen has no serious accessibility faults", async ({ page }) => {
     await signedIn(page);
     await openRow(page, IFTAR);
-    await page.clock.resume();
-    const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-    expect(
-      violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id),
-    ).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });
 

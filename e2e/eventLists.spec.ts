@@ -1,5 +1,3 @@
-import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
 import {
   listScroller,
   pickDate,
@@ -11,7 +9,7 @@ import {
   signInToHome,
   topPage,
 } from "./eventListsSupport";
-import { COMPANY, expect, openPastSplash, PERSONAL, test } from "./fixtures";
+import { COMPANY, expect, openPastSplash, PERSONAL, seriousViolations, test } from "./fixtures";
 
 const UPCOMING_FIRST = ["Community Iftar Dinner", "Easter Sunrise Service", "Interfaith Choir Rehearsal"];
 
@@ -334,18 +332,6 @@ test.describe("the past list", () => {
     await expect(topPage(page).getByRole("tab", { name: "Past" })).toHaveAttribute("aria-selected", "true");
   });
 });
-
-// The app's colours are given; everything else should pass. The scanner
-// needs running timers, so the clock runs during a scan only.
-async function seriousViolations(page: Page) {
-  await page.clock.resume();
-  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 250);
-  return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
 
 test("the lists, their searches and the menu have no serious accessibility faults", async ({ page }) => {
   await signInToHome(page, COMPANY);

@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { type APIRequestContext, test as base, expect, type Page } from "@playwright/test";
 
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? "8787"}`;
@@ -87,3 +88,18 @@ export async function signIn(page: Page, email: string, password: string): Promi
 
 export const COMPANY = { email: "organiser@example.com", password: "organiser1" };
 export const PERSONAL = { email: "member@example.com", password: "member12" };
+
+/**
+ * Serious or critical accessibility faults on the page (colour contrast left
+ * out: the app's colours are given). The scanner needs running timers, so the
+ * fake clock runs during a scan and is paused again right after it.
+ */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  await page.clock.resume();
+  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 250);
+  return violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}

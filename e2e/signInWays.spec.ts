@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { BACKEND, COMPANY, expect, openPastSplash, stored, test } from "./fixtures";
+import { BACKEND, COMPANY, expect, openPastSplash, seriousViolations, stored, test } from "./fixtures";
 
 const GRAPH_ME = "/v2.12/me?fields=name,first_name,last_name,email,picture.height(200)";
 
@@ -237,12 +236,7 @@ test.describe("sign-up", () => {
 test("the user-type choice, the reset and the sign-up screens have no serious accessibility faults", async ({
   page,
 }) => {
-  const serious = async () => {
-    await page.clock.resume();
-    const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
-    return violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id);
-  };
+  const serious = () => seriousViolations(page);
   await openPastSplash(page);
   await page.getByRole("button", { name: "Sign in with Google" }).click();
   await expect(page.getByRole("dialog")).toBeVisible();
