@@ -11,7 +11,7 @@ import { thumbAction } from "../../lib/thumbs";
 import { createBannerAd, getAppId } from "../../platform/adSettings";
 import { usePlatform } from "../../platform/context";
 import { SessionKeys, useSession } from "../../session";
-import { GoldButton, LinkButton } from "../../ui/controls";
+import { GoldButton } from "../../ui/controls";
 import {
   BusySnack,
   Scaffold,
@@ -34,6 +34,7 @@ import {
 import { MapUtils } from "./MapUtils";
 import {
   AttendeeRows,
+  CommentActions,
   CommentField,
   CommentRows,
   DateTimeRows,
@@ -391,16 +392,6 @@ export function EventDescription(props: EventDescriptionProps) {
   const { event } = snapshot;
   const title = displayText(event.event_title);
   const { date, time } = detailDateTexts(snapshot.eventDate);
-  const comments = (
-    <LinkButton className="event-detail__link" onClick={page.showCommentDailog}>
-      Comments!
-    </LinkButton>
-  );
-  const submit = (
-    <GoldButton className="event-detail__submit" width="auto" height="auto" onClick={page.onSubmit}>
-      Submit
-    </GoldButton>
-  );
 
   return (
     <Scaffold controller={page.scaffold} className="event-detail">
@@ -450,22 +441,12 @@ export function EventDescription(props: EventDescriptionProps) {
           error={page.commentError}
           maxLength={COMMENT_MAX_LENGTH}
         />
-        {page.layoutA ? (
-          <>
-            <div className="event-detail__comment-row">
-              {comments}
-              {submit}
-            </div>
-            <LinkButton className="event-detail__link" onClick={page.showAttendeeDailog}>
-              See User Attendees list!
-            </LinkButton>
-          </>
-        ) : (
-          <>
-            <div className="event-detail__comment-row event-detail__comment-row--end">{submit}</div>
-            {comments}
-          </>
-        )}
+        <CommentActions
+          layoutA={page.layoutA}
+          onComments={page.showCommentDailog}
+          onSubmit={page.onSubmit}
+          onAttendees={page.showAttendeeDailog}
+        />
       </DetailBody>
     </Scaffold>
   );

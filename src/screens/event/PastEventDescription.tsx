@@ -10,7 +10,7 @@ import { shareText } from "../../lib/eventLinks";
 import { thumbAction } from "../../lib/thumbs";
 import { usePlatform } from "../../platform/context";
 import { SessionKeys, useSession } from "../../session";
-import { GoldButton, LinkButton } from "../../ui/controls";
+import { GoldButton } from "../../ui/controls";
 import { BusySnack, Scaffold, showToast, useScaffoldController } from "../../ui/feedback";
 import { type Navigator, useNavigator, useRoute } from "../../ui/navigation";
 import { CubeGrid } from "../../ui/spinners";
@@ -27,6 +27,7 @@ import {
 import { MapUtils } from "./MapUtils";
 import {
   AttendeeRows,
+  CommentActions,
   CommentField,
   CommentRows,
   DateTimeRows,
@@ -302,16 +303,6 @@ export function PastEventDescription(props: PastEventDescriptionProps) {
   const { event } = snapshot;
   const title = displayText(event.event_title);
   const { date, time } = detailDateTexts(snapshot.eventDate);
-  const comments = (
-    <LinkButton className="event-detail__link" onClick={page.showCommentDailog}>
-      Comments!
-    </LinkButton>
-  );
-  const submit = (
-    <GoldButton className="event-detail__submit" width="auto" height="auto" onClick={page.onSubmit}>
-      Submit
-    </GoldButton>
-  );
 
   return (
     <Scaffold controller={page.scaffold} className="event-detail">
@@ -347,22 +338,12 @@ export function PastEventDescription(props: PastEventDescriptionProps) {
           error={page.commentError}
           maxLength={page.layoutA ? COMMENT_MAX_LENGTH : undefined}
         />
-        {page.layoutA ? (
-          <>
-            <div className="event-detail__comment-row">
-              {comments}
-              {submit}
-            </div>
-            <LinkButton className="event-detail__link" onClick={page.showAttendeeDailog}>
-              See User Attendees list!
-            </LinkButton>
-          </>
-        ) : (
-          <>
-            <div className="event-detail__comment-row event-detail__comment-row--end">{submit}</div>
-            {comments}
-          </>
-        )}
+        <CommentActions
+          layoutA={page.layoutA}
+          onComments={page.showCommentDailog}
+          onSubmit={page.onSubmit}
+          onAttendees={page.showAttendeeDailog}
+        />
       </DetailBody>
     </Scaffold>
   );

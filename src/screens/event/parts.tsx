@@ -6,7 +6,7 @@ import { type ReactNode, useId, useState } from "react";
 import { member } from "../../api/reply";
 import { displayText } from "../../lib/eventFields";
 import { isDisliked, isLiked } from "../../lib/thumbs";
-import { BackIcon, PersonIcon } from "../../ui/controls";
+import { BackIcon, GoldButton, LinkButton, PersonIcon } from "../../ui/controls";
 import { showSpinnerDialog, showStyledAlert } from "../../ui/feedback";
 import { useDialogFocus } from "../../ui/feedback/useDialogFocus";
 import { dialogRoute, type Navigator, type RouteHandle } from "../../ui/navigation";
@@ -172,6 +172,52 @@ export interface CommentFieldProps {
   error: string | undefined;
   /** The most characters the field takes, shown in a counter; none for no limit. */
   maxLength?: number;
+}
+
+/**
+ * "Comments!", "Submit" and, in layout A, the attendee link under the comment
+ * field; layout B moves "Submit" to the end and drops the attendee link.
+ */
+export function CommentActions({
+  layoutA,
+  onComments,
+  onSubmit,
+  onAttendees,
+}: {
+  layoutA: boolean;
+  onComments: () => void;
+  onSubmit: () => void;
+  onAttendees: () => void;
+}) {
+  const comments = (
+    <LinkButton className="event-detail__link" onClick={onComments}>
+      Comments!
+    </LinkButton>
+  );
+  const submit = (
+    <GoldButton className="event-detail__submit" width="auto" height="auto" onClick={onSubmit}>
+      Submit
+    </GoldButton>
+  );
+  if (!layoutA) {
+    return (
+      <>
+        <div className="event-detail__comment-row event-detail__comment-row--end">{submit}</div>
+        {comments}
+      </>
+    );
+  }
+  return (
+    <>
+      <div className="event-detail__comment-row">
+        {comments}
+        {submit}
+      </div>
+      <LinkButton className="event-detail__link" onClick={onAttendees}>
+        See User Attendees list!
+      </LinkButton>
+    </>
+  );
 }
 
 export function CommentField({ value, onChange, error, maxLength }: CommentFieldProps) {
