@@ -6,7 +6,6 @@
 //
 //   node bench/lists.bench.mjs            (npm run bench runs it after the size report)
 //   BENCH_RUNS=5 node bench/lists.bench.mjs
-import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import http from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
@@ -14,6 +13,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { chromium, devices } from "playwright-core";
 import { build } from "vite";
+import { chromiumPath } from "../scripts/chromium.mjs";
 
 const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const cache = join(root, "node_modules", ".cache");
@@ -24,20 +24,6 @@ const STUB_ORIGIN = "http://127.0.0.1:8999";
 const SIZES = [100, 1000, 10000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TYPED = "festival";
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  if (existsSync("/usr/bin/chromium")) return "/usr/bin/chromium";
-  throw new Error("No Chromium found: install it or set CHROMIUM_PATH");
-}
 
 async function buildAll() {
   process.env.VITE_PLATFORM = "local";

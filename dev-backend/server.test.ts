@@ -1,9 +1,10 @@
 // @vitest-environment node
 import http from "node:http";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { BODY_LIMIT, portFromEnv, type RunningServer, startServer } from "./server.ts";
+import { describe, expect, it } from "vitest";
+import { BODY_LIMIT, portFromEnv } from "./server.ts";
+import { startTestServer } from "./testServer.ts";
 
-let backend: RunningServer;
+const { server } = startTestServer();
 
 interface Answer {
   status: number;
@@ -21,7 +22,7 @@ function call(
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: "127.0.0.1", port: backend.port, method, path, headers: options.headers },
+      { host: "127.0.0.1", port: server().port, method, path, headers: options.headers },
       (res) => {
         const chunks: Buffer[] = [];
         res.on("data", (c: Buffer) => chunks.push(c));
@@ -50,14 +51,6 @@ const form = (body: string) => call("POST", SIGNIN, { headers: { "content-type":
 const postJson = (path: string, value: unknown) =>
   call("POST", path, { headers: { "content-type": "application/json" }, body: JSON.stringify(value) });
 const requests = async () => (await call("GET", "/__dev/requests")).json() as Record<string, unknown>[];
-
-beforeAll(async () => {
-  backend = await startServer({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await call("POST", "/__dev/reset");
-});
 
 describe("sign-in", () => {
   const invalid = { success: 0, error_message: "Login Failed", error_description: "Invalid Login Details" };
@@ -141,7 +134,7 @@ describe("request log", () => {
         ["emoji", "🎉"],
       ],
     });
-    expect(entry?.headers).toMatchObject({ "content-type": FORM, host: `127.0.0.1:${backend.port}` });
+    expect(entry?.headers).toMatchObject({ "content-type": FORM, host: `127.0.0.1:${server().port}` });
   });
 
   it("logs JSON bodies parsed, malformed ones raw, and unknown paths with a 404", async () => {
@@ -176,7 +169,7 @@ describe("request log", () => {
 
   it("is emptied by reset, which also restores the seed", async () => {
     await form("email=organiser%40example.com&password=organiser1");
-    const organiser = backend.app.store.findUserByEmail("organiser@example.com");
+    const organiser = server().app.store.findUserByEmail("organiser@example.com");
     if (organiser) organiser.active = false;
     expect((await form("email=organiser%40example.com&password=organiser1")).json()).toMatchObject({
       error_description: "Your account is not active",

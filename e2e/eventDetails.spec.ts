@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { topPage } from "./eventListsSupport";
 import { COMPANY, expect, openPastSplash, PERSONAL, seriousViolations, signIn, test } from "./fixtures";
 
 // Seeded: event 1 "Community Iftar Dinner" (upcoming, attended by users 1 and
@@ -115,6 +116,10 @@ test.describe("a signed-in user", () => {
     await expect(page.getByText("6:30 PM EST")).toBeVisible();
     await expect(button(page, "See User Attendees list!")).toBeVisible();
     await expect(page.getByLabel("Advertisement")).toBeVisible();
+    // The picture with its buttons is the screen's app bar; the rest is its main content.
+    const screen = topPage(page);
+    await expect(screen.getByRole("banner").getByRole("button", { name: "Back" })).toBeVisible();
+    await expect(screen.getByRole("main").getByRole("heading", { level: 1 })).toHaveText(IFTAR);
     const paths = (await backend.requests()).map((r) => r.path.replace(/^.*\/tamro_api\/v1/, ""));
     expect(paths).toEqual(
       expect.arrayContaining([EVENT_DATA, "/events/getComment", "/events/getCommentCount"]),
@@ -198,6 +203,34 @@ test.describe("a signed-in user", () => {
     const dialog = page.getByRole("dialog", { name: "What people are saying" });
     await expect(dialog.getByText("Count me in, thanks.")).toBeVisible();
     await expect(dialog.getByText("Everyone is welcome, bring a friend.")).toBeVisible();
+  });
+
+  test("a double tap on Submit posts the comment once, and a second comment typed meanwhile stays", async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page);
+    await openRow(page, IFTAR);
+    // The comment's reply waits until the second comment has been typed.
+    let release = () => {};
+    const replyMayGo = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/events/addComment", async (route) => {
+      await replyMayGo;
+      await route.continue();
+    });
+    const field = page.getByRole("textbox", { name: "Your comment here" });
+    await field.fill("First of all, thanks.");
+    await button(page, "Submit").dblclick();
+    await field.fill("And see you there.");
+    release();
+    await expect(page.getByRole("status").getByText("Comment added successfully")).toBeVisible();
+    await expect(field).toHaveValue("And see you there.");
+    expect(await backend.requests("/events/addComment")).toHaveLength(1);
+    await button(page, "Comments!").click();
+    const dialog = page.getByRole("dialog", { name: "What people are saying" });
+    await expect(dialog.getByText("First of all, thanks.")).toHaveCount(1);
   });
 
   test("leaving the only attendance switches to layout B, whose back arrow returns to tab 0", async ({

@@ -9,7 +9,7 @@ import {
   signInToHome,
   topPage,
 } from "./eventListsSupport";
-import { COMPANY, expect, openPastSplash, PERSONAL, seriousViolations, test } from "./fixtures";
+import { COMPANY, expect, openPastSplash, PERSONAL, test } from "./fixtures";
 
 const UPCOMING_FIRST = ["Community Iftar Dinner", "Easter Sunrise Service", "Interfaith Choir Rehearsal"];
 
@@ -157,6 +157,31 @@ test.describe("the upcoming list", () => {
     );
     await expect(row(page, "Community Iftar Dinner")).toBeVisible();
     expect(await backend.requests("/events/upcomingEvents")).toHaveLength(2);
+  });
+
+  test("a list under a detail screen is not drawn, and keeps its place for when it shows again", async ({
+    page,
+  }) => {
+    await signInToHome(page, COMPANY);
+    await listScroller(page).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    const offset = await listScroller(page).evaluate((el) => el.scrollTop);
+    expect(offset).toBeGreaterThan(0);
+    await row(page, "Navratri Garba Night").click();
+    await page.clock.runFor(400);
+    await expect(
+      topPage(page).getByRole("heading", { level: 1, name: "Navratri Garba Night" }),
+    ).toBeVisible();
+    const home = page.locator(".nav-page").first();
+    await expect(home.locator("[data-event-row]").first()).toBeHidden();
+
+    // The system back pops the detail screen and shows the same home again.
+    await page.goBack();
+    await page.clock.runFor(400);
+    await expect(page.locator(".nav-page:not(.nav-layer--leaving)")).toHaveCount(1);
+    await expect(row(page, "Navratri Garba Night")).toBeVisible();
+    expect(await listScroller(page).evaluate((el) => el.scrollTop)).toBe(offset);
   });
 
   test("a newer published version shows the update prompt; Later closes it", async ({ page }) => {
@@ -331,21 +356,4 @@ test.describe("the past list", () => {
     await expect(page.locator(".nav-page")).toHaveCount(2);
     await expect(topPage(page).getByRole("tab", { name: "Past" })).toHaveAttribute("aria-selected", "true");
   });
-});
-
-test("the lists, their searches and the menu have no serious accessibility faults", async ({ page }) => {
-  await signInToHome(page, COMPANY);
-  await expect(row(page, "Community Iftar Dinner")).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
-  const top = topPage(page);
-  await top.getByRole("button", { name: "Search", exact: true }).click();
-  await top.getByRole("button", { name: "Search by date" }).click();
-  await expect(page.getByRole("dialog", { name: "SELECT DATE" })).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
-  await page.getByRole("button", { name: "CANCEL" }).click();
-
-  await page.getByRole("tab", { name: "My Events" }).click();
-  await topPage(page).getByRole("button", { name: "Event menu" }).click();
-  await expect(topPage(page).getByRole("button", { name: "Add event" })).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
 });

@@ -91,15 +91,16 @@ export const PERSONAL = { email: "member@example.com", password: "member12" };
 
 /**
  * Serious or critical accessibility faults on the page (colour contrast left
- * out: the app's colours are given). The scanner needs running timers, so the
- * fake clock runs during a scan and is paused again right after it.
+ * out: the app's colours are given); with `anyImpact`, faults of every
+ * impact. The scanner needs running timers, so the fake clock runs during a
+ * scan and is paused again right after it.
  */
-export async function seriousViolations(page: Page): Promise<string[]> {
+export async function seriousViolations(page: Page, { anyImpact = false } = {}): Promise<string[]> {
   await page.clock.resume();
   const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 250);
   return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+    .filter((v) => anyImpact || v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }

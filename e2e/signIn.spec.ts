@@ -208,6 +208,14 @@ test.describe("offline", () => {
     await expect(alerts).toHaveCount(1);
     await alerts.getByRole("button", { name: "Retry" }).click();
     await expect(alerts).toHaveCount(0);
+
+    // Typing is no rebuild: no alert comes back while the user fills the form.
+    await page.getByLabel("Email ID").pressSequentially("zoe@example.org");
+    await page.getByLabel("Password").fill("secret1");
+    await page.clock.runFor(1000);
+    await expect(page.getByLabel("Password")).toHaveValue("secret1");
+    await expect(alerts).toHaveCount(0);
+
     await page.getByRole("button", { name: "Login" }).click();
     await expect(alerts).toHaveCount(1);
   });

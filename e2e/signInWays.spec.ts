@@ -181,7 +181,7 @@ test.describe("password reset", () => {
 });
 
 test.describe("sign-up", () => {
-  async function register(page: Page, email: string) {
+  async function fillForm(page: Page, email: string) {
     await openPastSplash(page);
     await page.getByRole("button", { name: "New User? Register" }).click();
     // The sign-in screen stays drawn beneath until the sign-up screen has slid in.
@@ -190,8 +190,36 @@ test.describe("sign-up", () => {
     await page.getByLabel("Last Name").fill("Ng-Li");
     await page.getByLabel("Email ID").fill(email);
     await page.getByLabel("Password").fill("secret1");
+  }
+
+  async function register(page: Page, email: string) {
+    await fillForm(page, email);
     await page.getByRole("button", { name: "Sign Up" }).click();
   }
+
+  test("a double tap on Sign Up registers once and shows one alert; then it works again", async ({
+    page,
+    backend,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/authentication/signup", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await fillForm(page, COMPANY.email);
+    await page.getByRole("button", { name: "Sign Up" }).dblclick();
+    release();
+    const alert = page.getByRole("alertdialog", { name: "Registration Failed" });
+    await expect(alert).toHaveCount(1);
+    await alert.getByRole("button", { name: "Ok" }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await backend.requests("/authentication/signup")).toHaveLength(1);
+
+    await page.getByRole("button", { name: "Sign Up" }).click();
+    await expect(alert).toHaveCount(1);
+    expect(await backend.requests("/authentication/signup")).toHaveLength(2);
+  });
 
   test("refused with User email-Id is already Exist: the alert, and nothing is written", async ({
     page,
@@ -207,7 +235,7 @@ test.describe("sign-up", () => {
     expect(await backend.requests("/authentication/signup")).toHaveLength(1);
   });
 
-  test("accepted: the home opens and only the id, the type and isLoggedIn are stored", async ({
+  test("accepted: the home opens; the id, the type, the form's names and address are stored", async ({
     page,
     backend,
   }) => {
@@ -215,7 +243,14 @@ test.describe("sign-up", () => {
     await expect(upcomingTab(page)).toHaveAttribute("aria-selected", "true");
     await expect
       .poll(() => stored(page))
-      .toEqual({ isLoggedIn: "true", User_id: expect.stringMatching(/^\d+$/), userType: "Personal" });
+      .toEqual({
+        isLoggedIn: "true",
+        User_id: expect.stringMatching(/^\d+$/),
+        userType: "Personal",
+        User_fname: "Zoe",
+        User_lname: "Ng-Li",
+        User_email: "zoe.new@example.com",
+      });
     const [sent] = await backend.requests("/authentication/signup");
     expect(sent?.fields).toEqual([
       ["app_owner_id", "7"],
@@ -233,27 +268,71 @@ test.describe("sign-up", () => {
   });
 });
 
-test("the user-type choice, the reset and the sign-up screens have no serious accessibility faults", async ({
+/** The button lies wholly inside the card that holds it, so nothing of it is cut off. */
+async function insideItsCard(page: Page, name: string): Promise<boolean> {
+  const button = page.getByRole("button", { name, exact: true });
+  const card = page.locator("section").filter({ has: button });
+  const [inner, outer] = await Promise.all([button.boundingBox(), card.boundingBox()]);
+  if (!inner || !outer) return false;
+  return inner.y >= outer.y && inner.y + inner.height <= outer.y + outer.height + 0.5;
+}
+
+test("with the validation messages showing, the sign-in and sign-up cards grow to hold every control", async ({
   page,
 }) => {
-  const serious = () => seriousViolations(page);
   await openPastSplash(page);
+  await page.getByRole("button", { name: "Login" }).click();
+  await page.getByLabel("Email ID").fill("someone@example");
+  await expect(page.getByText("Invalid Email")).toBeVisible();
+  await expect(page.getByText("Password is Required")).toBeVisible();
+  for (const name of ["Sign in with Facebook", "Sign in with Google"]) {
+    expect(await insideItsCard(page, name)).toBe(true);
+  }
+  await page.getByRole("button", { name: "Sign in with Google" }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath("sign-in-with-messages.png") });
+
+  await page.getByRole("button", { name: "New User? Register" }).click();
+  await page.getByRole("button", { name: "Sign Up" }).click();
+  await expect(page.getByText("First name is required")).toBeVisible();
+  for (const name of ["Sign Up", "Already have an account? Login"]) {
+    expect(await insideItsCard(page, name)).toBe(true);
+  }
+  await page.screenshot({ path: test.info().outputPath("sign-up-with-messages.png"), fullPage: true });
+});
+
+test("the sign-in screens keep their content in landmarks, each with one heading, and have no accessibility faults", async ({
+  page,
+}) => {
+  const faults = () => seriousViolations(page, { anyImpact: true });
+  const oneHeading = async () => {
+    await expect(page.getByRole("main")).toHaveCount(1);
+    await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toHaveCount(1);
+  };
+  await openPastSplash(page);
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page.getByText("Email is Required")).toBeVisible();
+  await oneHeading();
+  expect(await faults()).toEqual([]);
+
   await page.getByRole("button", { name: "Sign in with Google" }).click();
   await expect(page.getByRole("dialog")).toBeVisible();
-  expect(await serious()).toEqual([]);
+  expect(await faults()).toEqual([]);
   await page.getByRole("dialog").getByRole("button", { name: "Gia Google" }).click();
   await expect(page.getByRole("heading", { name: "Select Your Type" })).toBeVisible();
-  expect(await serious()).toEqual([]);
+  await oneHeading();
+  expect(await faults()).toEqual([]);
 
   await openPastSplash(page);
   await page.getByRole("button", { name: "Forgot Password?" }).click();
   await page.getByRole("button", { name: "Forgot Password", exact: true }).click();
   await expect(page.getByText("Email is Required")).toBeVisible();
-  expect(await serious()).toEqual([]);
+  await oneHeading();
+  expect(await faults()).toEqual([]);
 
   await openPastSplash(page);
   await page.getByRole("button", { name: "New User? Register" }).click();
   await page.getByRole("button", { name: "Sign Up" }).click();
   await expect(page.getByText("First name is required")).toBeVisible();
-  expect(await serious()).toEqual([]);
+  await oneHeading();
+  expect(await faults()).toEqual([]);
 });

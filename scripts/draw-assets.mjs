@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Draws the app's own pictures (public/assets/) and the local backend's seed
-// event pictures (dev-backend/uploads/) from simple shapes, so the project
-// ships no downloaded artwork. Run: node scripts/draw-assets.mjs
+// Draws the app's own pictures (public/assets/ and the favicon) and the local
+// backend's seed pictures (dev-backend/uploads/) from simple shapes, so the
+// project ships no downloaded artwork. Run: npm run assets
 //
 // Shapes are tested at 4 × 4 points per pixel and the share that falls inside
 // becomes the pixel's coverage, which gives clean anti-aliased edges.
@@ -419,6 +419,44 @@ function googleButton() {
   return c;
 }
 
+/**
+ * The profile photo of the local account chooser's demo accounts: a person on
+ * a blue disc, so that it is never mistaken for the logo, which stands in for
+ * a missing photo.
+ */
+function socialDemoPhoto() {
+  const c = new Canvas(512, 512);
+  const disc = circle(256, 256, 250);
+  c.fill(disc, vertical(6, 506, hex(0x7fb2f0), hex(0x3a6fc4)));
+  c.fill(circle(256, 200, 92), hex(0xfbe3cf));
+  c.fill(intersect(disc, ellipse(256, 500, 176, 190)), hex(0xfbe3cf));
+  return c;
+}
+
+/**
+ * A picture shrunk by a whole factor, each pixel the mean of the block of
+ * pixels it stands for (on premultiplied colours, so edges stay clean).
+ */
+function shrunk(big, factor) {
+  const c = new Canvas(big.width / factor, big.height / factor);
+  const n = factor * factor;
+  for (let y = 0; y < c.height; y++) {
+    for (let x = 0; x < c.width; x++) {
+      const out = (y * c.width + x) * 4;
+      for (let j = 0; j < factor; j++) {
+        for (let i = 0; i < factor; i++) {
+          const from = ((y * factor + j) * big.width + x * factor + i) * 4;
+          for (let k = 0; k < 4; k++) c.px[out + k] += big.px[from + k] / n;
+        }
+      }
+    }
+  }
+  return c;
+}
+
+/** The browser tab's icon: the round logo at 64 × 64. */
+const favicon = () => shrunk(logo(), 8);
+
 // Seed pictures for the local backend's events.
 
 function seedDusk() {
@@ -493,9 +531,11 @@ const pictures = [
   ["public/assets/import.png", importIcon],
   ["public/assets/fb_icon_3.png", facebookButton],
   ["public/assets/google_icon.png", googleButton],
+  ["public/favicon.png", favicon],
   ["dev-backend/uploads/event_1.png", seedDusk],
   ["dev-backend/uploads/event_2.png", seedSunrise],
   ["dev-backend/uploads/event_3.png", seedCandles],
+  ["dev-backend/uploads/social_demo.png", socialDemoPhoto],
 ];
 
 for (const [path, draw] of pictures) {

@@ -19,7 +19,11 @@ export function App({ platform, session }: AppProps) {
     <StrictMode>
       <PlatformProvider platform={platform}>
         <SessionProvider store={session}>
-          <NavigatorHost initial={pageRoute(<AnimatedSplashScreen />, "none")} system={platform.system} />
+          <NavigatorHost
+            initial={pageRoute(<AnimatedSplashScreen />, "none")}
+            system={platform.system}
+            platformName={platform.name}
+          />
           <ToastHost />
         </SessionProvider>
       </PlatformProvider>

@@ -1,25 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type RunningServer, startServer } from "../server.ts";
+import { describe, expect, it } from "vitest";
+import { startTestServer } from "../testServer.ts";
 
-let backend: RunningServer;
-
-beforeAll(async () => {
-  backend = await startServer({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.app.reset());
+const { server, postForm } = startTestServer();
 
 type Reply = Record<string, unknown> & { success?: unknown; error_description?: unknown; result?: unknown };
 
 async function post(path: string, fields: [string, string][]): Promise<Reply> {
-  const res = await fetch(`${backend.url}/tamro_api/v1${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
-    body: new URLSearchParams(fields).toString(),
-  });
-  expect(res.headers.get("content-type")).toBe("application/json; charset=utf-8");
-  return (await res.json()) as Reply;
+  const { contentType, body } = await postForm<Reply>(path, fields);
+  expect(contentType).toBe("application/json; charset=utf-8");
+  return body;
 }
 
 async function load(eventId: string, userId: string) {
@@ -43,7 +33,7 @@ describe("event details", () => {
     expect(event).toMatchObject({
       event_id: "1",
       event_title: "Community Iftar Dinner",
-      image_path: `${backend.url}/uploads/event_1.png`,
+      image_path: `${server().url}/uploads/event_1.png`,
       like_status: "0",
       attendee_user_id: "2",
       attendees_status: "0",
@@ -190,7 +180,7 @@ describe("event details", () => {
       ["name", "Mia"],
       ["comment", "Yes"],
     ]);
-    backend.app.reset();
+    server().app.reset();
     expect((await load("3", "2")).event?.like_status).toBe("0");
     expect((await post("/events/getCommentCount", [["event_id", "3"], ...COMMENT_APP])).result).toEqual({
       commentCount: 0,

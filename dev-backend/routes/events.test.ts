@@ -1,36 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type RunningServer, startServer } from "../server.ts";
+import { describe, expect, it } from "vitest";
 import type { StoredEvent } from "../store.ts";
+import { startTestServer } from "../testServer.ts";
 import { eventsByTime } from "./events.ts";
 
-let backend: RunningServer;
-
-beforeAll(async () => {
-  backend = await startServer({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.app.reset());
+const backend = startTestServer();
 
 type Reply = { success: number; result?: Record<string, unknown>[]; error_description?: string };
 
-async function postJson(path: string, body: unknown): Promise<Reply> {
-  const res = await fetch(`${backend.url}/tamro_api/v1${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json; charset=utf-8" },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function postForm(path: string, fields: [string, string][]): Promise<Reply> {
-  const res = await fetch(`${backend.url}/tamro_api/v1${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as Reply;
-}
+const postJson = async (path: string, body: unknown) => (await backend.postJson<Reply>(path, body)).body;
+const postForm = async (path: string, fields: [string, string][]) =>
+  (await backend.postForm<Reply>(path, fields)).body;
 
 const ids = (reply: Reply) => reply.result?.map((e) => e.event_id);
 
@@ -53,7 +33,7 @@ describe("event lists", () => {
     const { result } = await postJson("/events/upcomingEvents", { organiser_evt_app_id: "1" });
     const first = result?.[0] ?? {};
     expect(first).not.toHaveProperty("user_id");
-    expect(first.image_path).toBe(`${backend.url}/uploads/event_1.png`);
+    expect(first.image_path).toBe(`${backend.server().url}/uploads/event_1.png`);
     expect(typeof first.attendee_count).toBe("number");
     const picture = await fetch(first.image_path as string);
     expect(picture.headers.get("content-type")).toBe("image/png");
@@ -96,7 +76,7 @@ describe("an organiser's events", () => {
     expect(await remove()).toEqual({ success: 0, error_description: "Event not found" });
     const upcoming = await postJson("/events/upcomingEvents", { organiser_evt_app_id: "1" });
     expect(ids(upcoming)).not.toContain("3");
-    backend.app.reset();
+    backend.server().app.reset();
     const again = await postJson("/events/upcomingEvents", { organiser_evt_app_id: "1" });
     expect(ids(again)).toContain("3");
   });

@@ -1,23 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type RunningServer, startServer } from "../server.ts";
+import { describe, expect, it } from "vitest";
+import { startTestServer } from "../testServer.ts";
 
-let backend: RunningServer;
-
-beforeAll(async () => {
-  backend = await startServer({ port: 0 });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.app.reset());
-
-async function post(path: string, fields: Record<string, string>) {
-  const res = await fetch(`${backend.url}/tamro_api/v1${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return { status: res.status, body: (await res.json()) as unknown };
-}
+const { server, postForm: post } = startTestServer();
 
 const newUser = {
   app_owner_id: "7",
@@ -67,7 +52,7 @@ describe("/authentication/signup", () => {
   ])("refuses %s", async (_case, change, expected) => {
     const { body } = await post("/authentication/signup", { ...newUser, ...change });
     expect(body).toEqual(expected);
-    expect(backend.app.store.data.users).toHaveLength(4);
+    expect(server().app.store.data.users).toHaveLength(4);
   });
 });
 
@@ -123,7 +108,7 @@ describe("/social_login/addSocialLoginDetails", () => {
       error_description: "User already registered",
       result: { id: 5 },
     });
-    expect(backend.app.store.findUserById(5)).toMatchObject({
+    expect(server().app.store.findUserById(5)).toMatchObject({
       userType: "Company",
       oauth: { provider: "google", uid: "1042" },
     });
@@ -150,7 +135,7 @@ describe("/social_login/addSocialLoginDetails", () => {
 describe("Graph stand-in /v2.12/me", () => {
   const me = `/v2.12/me?fields=name,first_name,last_name,email,picture.height(200)`;
   const get = async (path: string, headers: Record<string, string> = {}) => {
-    const res = await fetch(`${backend.url}${path}`, { headers });
+    const res = await fetch(`${server().url}${path}`, { headers });
     return { status: res.status, body: (await res.json()) as Record<string, unknown> };
   };
   const invalid = { error: { message: "Invalid OAuth access token.", type: "OAuthException", code: 190 } };
@@ -168,7 +153,7 @@ describe("Graph stand-in /v2.12/me", () => {
         data: {
           height: 200,
           is_silhouette: false,
-          url: `${backend.url}/uploads/social_demo.png`,
+          url: `${server().url}/uploads/social_demo.png`,
           width: 200,
         },
       },
@@ -194,10 +179,10 @@ describe("Graph stand-in /v2.12/me", () => {
   });
 
   it("is GET only and logged with its headers", async () => {
-    const posted = await fetch(`${backend.url}/v2.12/me`, { method: "POST" });
+    const posted = await fetch(`${server().url}/v2.12/me`, { method: "POST" });
     expect(posted.status).toBe(404);
     await get(me, { authorization: "Bearer local-facebook-demo" });
-    expect(backend.app.requests.at(-1)).toMatchObject({
+    expect(server().app.requests.at(-1)).toMatchObject({
       method: "GET",
       path: me,
       headers: expect.objectContaining({ authorization: "Bearer local-facebook-demo" }),

@@ -1,25 +1,10 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { api_version, social } from "../config";
+import { describe, expect, it } from "vitest";
+import { social } from "../config";
+import { fakeBackend } from "../test/backend";
 import { addSocialLoginDetails, forgotPassword, signup } from "./auth";
-import { getTransport, type RawReply, type RawRequest, RequestNotSent, setTransport } from "./client";
+import { RequestNotSent } from "./client";
 import { facebookProfile, GRAPH_PROFILE_PATH } from "./graph";
-
-function fakeTransport(reply: Partial<RawReply> = {}) {
-  const sent: RawRequest[] = [];
-  setTransport({
-    send: vi.fn(async (req: RawRequest): Promise<RawReply> => {
-      sent.push(req);
-      return { status: 200, headers: {}, body: new TextEncoder().encode('{"success":1}'), ...reply };
-    }),
-  });
-  return sent;
-}
-
-const fieldsOf = (req: RawRequest | undefined) => [...new URLSearchParams(req?.body ?? "").entries()];
-
-const original = getTransport();
-afterEach(() => setTransport(original));
 
 describe("sign-in area requests", () => {
   it.each<[string, () => Promise<unknown>, string, [string, string][]]>([
@@ -59,15 +44,11 @@ describe("sign-in area requests", () => {
       ],
     ],
   ])("%s posts its fields in order", async (_name, call, path, fields) => {
-    const sent = fakeTransport();
+    const backend = fakeBackend({ [path]: { success: 1 } });
     await expect(call()).resolves.toEqual({ success: 1 });
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({
-      url: `${api_version}${path}`,
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
-    });
-    expect(fieldsOf(sent[0])).toEqual(fields);
+    expect(backend.sent).toMatchObject([
+      { path, method: "POST", contentType: "application/x-www-form-urlencoded; charset=utf-8", fields },
+    ]);
   });
 
   it.each([
@@ -75,33 +56,33 @@ describe("sign-in area requests", () => {
     ["the e-mail address", ["Ann", undefined, "https://p"]],
     ["the picture URL", ["Ann", "a@b.co", null]],
   ] as const)("a social registration without %s is never sent", async (_what, [name, email, photo]) => {
-    const sent = fakeTransport();
+    const backend = fakeBackend();
     await expect(
       addSocialLoginDetails(name, email, photo, "google", "g1", "Personal"),
     ).rejects.toBeInstanceOf(RequestNotSent);
-    expect(sent).toHaveLength(0);
+    expect(backend.sent).toHaveLength(0);
   });
 });
 
 describe("facebookProfile", () => {
   it("asks the Graph host for the profile with the token in the Authorization header only", async () => {
-    const sent = fakeTransport({
-      headers: { "content-type": "application/json" },
-      body: new Uint8Array([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]), // {"n":"é"} in Latin-1
+    const url = `${social.graphApiHost}/v2.12/me?fields=name,first_name,last_name,email,picture.height(200)`;
+    const backend = fakeBackend({
+      [url]: {
+        contentType: "application/json",
+        raw: new Uint8Array([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]), // {"n":"é"} in Latin-1
+      },
     });
     await expect(facebookProfile("tok en/1")).resolves.toEqual({ n: "é" });
-    expect(sent).toEqual([
-      {
-        url: `${social.graphApiHost}/v2.12/me?fields=name,first_name,last_name,email,picture.height(200)`,
-        method: "GET",
-        headers: { Authorization: "Bearer tok en/1" },
-      },
+    expect(backend.sent).toMatchObject([
+      { url, method: "GET", headers: { Authorization: "Bearer tok en/1" } },
     ]);
+    expect(backend.sent[0]?.headers).toEqual({ Authorization: "Bearer tok en/1" });
     expect(GRAPH_PROFILE_PATH).not.toContain("access_token");
   });
 
   it("rejects a reply that is not JSON", async () => {
-    fakeTransport({ body: new TextEncoder().encode("<html>") });
+    fakeBackend({}, { fallback: { raw: "<html>", contentType: "text/html" } });
     await expect(facebookProfile("t")).rejects.toThrow(SyntaxError);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api_version } from "../config";
+import { fakeBackend, type RawFakeReply } from "../test/backend";
 import { signin } from "./auth";
 import {
   asText,
@@ -9,32 +10,16 @@ import {
   encodeFormComponent,
   fetchTransport,
   formPost,
-  getTransport,
   httpGet,
   jsonPost,
-  type RawReply,
-  type RawRequest,
   RequestNotSent,
-  setTransport,
 } from "./client";
 
 const latin1 = (...bytes: number[]) => new Uint8Array(bytes);
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
-function fakeTransport(reply: Partial<RawReply> = {}) {
-  const sent: RawRequest[] = [];
-  const transport = {
-    send: vi.fn(async (req: RawRequest): Promise<RawReply> => {
-      sent.push(req);
-      return { status: 200, headers: {}, body: utf8("{}"), ...reply };
-    }),
-  };
-  setTransport(transport);
-  return { sent, transport };
-}
-
-const original = getTransport();
-afterEach(() => setTransport(original));
+/** Every request to the backend gets this reply; with no content type unless given. */
+const answerAll = (reply: RawFakeReply) => fakeBackend({}, { fallback: { contentType: null, ...reply } });
 
 describe("encodeFormComponent", () => {
   it.each([
@@ -104,9 +89,9 @@ describe("decodeText", () => {
 
 describe("formPost", () => {
   it("posts the encoded fields with the form content type and nothing else", async () => {
-    const { sent } = fakeTransport({ body: utf8('{"success":1}') });
+    const { send } = fakeBackend({ "/authentication/signin": { success: 1 } });
     await expect(signin("zoë+1@example.org", "p&ss w=rd")).resolves.toEqual({ success: 1 });
-    expect(sent).toEqual([
+    expect(send.mock.calls.map(([req]) => req)).toEqual([
       {
         url: `${api_version}/authentication/signin`,
         method: "POST",
@@ -117,57 +102,53 @@ describe("formPost", () => {
   });
 
   it("sends no body at all when there are no fields", async () => {
-    const { sent } = fakeTransport();
+    const { send } = fakeBackend();
     await formPost("/events/getReligion", null);
-    expect(sent[0]).not.toHaveProperty("body");
-    expect(sent[0]?.headers).toEqual({ "content-type": "application/x-www-form-urlencoded; charset=utf-8" });
+    const [req] = send.mock.calls[0] ?? [];
+    expect(req).not.toHaveProperty("body");
+    expect(req?.headers).toEqual({ "content-type": "application/x-www-form-urlencoded; charset=utf-8" });
   });
 
   it("sends nothing when a field has no value", async () => {
-    const { transport } = fakeTransport();
+    const backend = fakeBackend();
     await expect(formPost("/user/getuser", [["user_id", undefined]])).rejects.toBeInstanceOf(RequestNotSent);
     await expect(formPost("/user/getuser", [["user_id", null]])).rejects.toBeInstanceOf(RequestNotSent);
-    expect(transport.send).not.toHaveBeenCalled();
+    expect(backend.sent).toEqual([]);
   });
 
   it.each([200, 500, 404])("handles a %i reply with a JSON body the same way", async (status) => {
-    fakeTransport({ status, body: utf8('{"success":0,"error_description":"No"}') });
+    answerAll({ status, raw: '{"success":0,"error_description":"No"}' });
     await expect(formPost("/x", [])).resolves.toEqual({ success: 0, error_description: "No" });
   });
 
-  it.each<[string, Record<string, string>, Uint8Array, unknown]>([
-    [
-      "Latin-1 without a charset",
-      { "content-type": "application/json" },
-      latin1(0x22, 0xe9, 0x80, 0x22),
-      "é\u0080",
-    ],
-    ["the reply's charset", { "content-type": "application/json; charset=utf-8" }, utf8('"日本"'), "日本"],
-  ])("decodes by %s", async (_case, headers, body, value) => {
-    fakeTransport({ headers, body });
+  it.each<[string, string, Uint8Array, unknown]>([
+    ["Latin-1 without a charset", "application/json", latin1(0x22, 0xe9, 0x80, 0x22), "é\u0080"],
+    ["the reply's charset", "application/json; charset=utf-8", utf8('"日本"'), "日本"],
+  ])("decodes by %s", async (_case, contentType, raw, value) => {
+    answerAll({ contentType, raw });
     await expect(formPost("/x", [])).resolves.toBe(value);
   });
 
   it("rejects a body that is not JSON", async () => {
-    fakeTransport({ status: 500, body: utf8("<html>Server Error</html>") });
+    answerAll({ status: 500, raw: "<html>Server Error</html>" });
     await expect(formPost("/x", [])).rejects.toBeInstanceOf(SyntaxError);
   });
 
   it("passes a transport failure on", async () => {
-    setTransport({ send: () => Promise.reject(new TypeError("Failed to fetch")) });
+    fakeBackend({ "/x": new TypeError("Failed to fetch") });
     await expect(formPost("/x", [])).rejects.toThrow("Failed to fetch");
   });
 });
 
 describe("jsonPost", () => {
-  const json = { "content-type": "application/json" };
+  const json = "application/json";
 
   it("posts the object as JSON with the JSON content type and nothing else", async () => {
-    const { sent } = fakeTransport({ headers: json, body: utf8('{"result":[]}') });
+    const { send } = fakeBackend({ "/events/upcomingEvents": { result: [] } });
     await expect(jsonPost("/events/upcomingEvents", { user_id: "42", email: null })).resolves.toEqual({
       result: [],
     });
-    expect(sent).toEqual([
+    expect(send.mock.calls.map(([req]) => req)).toEqual([
       {
         url: `${api_version}/events/upcomingEvents`,
         method: "POST",
@@ -177,48 +158,40 @@ describe("jsonPost", () => {
     ]);
   });
 
-  it.each<[string, RawReply, unknown]>([
+  it.each<[string, RawFakeReply, unknown]>([
     [
       "JSON, type in any case with parameters",
-      {
-        status: 200,
-        headers: { "content-type": "Application/JSON; charset=iso-8859-1" },
-        body: utf8('{"a":"é"}'),
-      },
+      { contentType: "Application/JSON; charset=iso-8859-1", raw: '{"a":"é"}' },
       { a: "é" },
     ],
-    ["304", { status: 304, headers: json, body: utf8("[]") }, []],
-    ["299", { status: 299, headers: json, body: utf8("1") }, 1],
-    [
-      "HTML stays text",
-      { status: 200, headers: { "content-type": "text/html" }, body: utf8('{"a":1}') },
-      '{"a":1}',
-    ],
-    ["no content type stays text", { status: 200, headers: {}, body: utf8("[]") }, "[]"],
-    ["malformed UTF-8 replaced", { status: 200, headers: {}, body: latin1(0x61, 0xe9) }, "a\ufffd"],
+    ["304", { status: 304, contentType: json, raw: "[]" }, []],
+    ["299", { status: 299, contentType: json, raw: "1" }, 1],
+    ["HTML stays text", { contentType: "text/html", raw: '{"a":1}' }, '{"a":1}'],
+    ["no content type stays text", { raw: "[]" }, "[]"],
+    ["malformed UTF-8 replaced", { raw: latin1(0x61, 0xe9) }, "a\ufffd"],
   ])("resolves %s", async (_case, reply, value) => {
-    fakeTransport(reply);
+    answerAll(reply);
     await expect(jsonPost("/x", {})).resolves.toEqual(value);
   });
 
   it.each([500, 404, 199, 301, 300])("rejects a %i reply even with a JSON body", async (status) => {
-    fakeTransport({ status, headers: json, body: utf8('{"result":[]}') });
+    answerAll({ status, contentType: json, raw: '{"result":[]}' });
     await expect(jsonPost("/x", {})).rejects.toMatchObject({ name: "ReplyStatusError", status });
   });
 
   it("rejects a JSON-labelled body that does not parse", async () => {
-    fakeTransport({ headers: json, body: utf8("{") });
+    answerAll({ contentType: json, raw: "{" });
     await expect(jsonPost("/x", {})).rejects.toBeInstanceOf(SyntaxError);
   });
 });
 
 describe("httpGet", () => {
   it("sends a GET with the given headers and decodes like a form post", async () => {
-    const { sent } = fakeTransport({ status: 400, body: latin1(0x22, 0xe9, 0x22) });
+    const { send } = answerAll({ status: 400, raw: latin1(0x22, 0xe9, 0x22) });
     await expect(httpGet("https://graph.example.com/me?a=b", { accept: "application/json" })).resolves.toBe(
       "é",
     );
-    expect(sent).toEqual([
+    expect(send.mock.calls.map(([req]) => req)).toEqual([
       { url: "https://graph.example.com/me?a=b", method: "GET", headers: { accept: "application/json" } },
     ]);
   });

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { api_version } from "../config";
-import { getTransport, type RawRequest, RequestNotSent, setTransport } from "./client";
+import { describe, expect, it } from "vitest";
+import { fakeBackend } from "../test/backend";
+import { RequestNotSent } from "./client";
 import {
   addComment,
   getComment,
@@ -10,26 +10,6 @@ import {
   joinevents,
   updateLikesDislikesEvents,
 } from "./eventDetail";
-
-const original = getTransport();
-afterEach(() => setTransport(original));
-
-function capture(body = '{"success":1}') {
-  const sent: RawRequest[] = [];
-  setTransport({
-    send: vi.fn(async (req: RawRequest) => {
-      sent.push(req);
-      return {
-        status: 200,
-        headers: { "content-type": "application/json" },
-        body: new TextEncoder().encode(body),
-      };
-    }),
-  });
-  return sent;
-}
-
-const fields = (req: RawRequest | undefined) => [...new URLSearchParams(req?.body ?? "")];
 
 describe("event detail requests", () => {
   it.each([
@@ -113,24 +93,23 @@ describe("event detail requests", () => {
       ],
     ],
   ])("%s posts its fields in order", async (_name, call, path, expected) => {
-    const sent = capture();
+    const backend = fakeBackend({ [path]: { success: 1 } });
     await expect(call()).resolves.toEqual({ success: 1 });
-    expect(sent).toHaveLength(1);
-    expect(sent[0]?.url).toBe(api_version + path);
-    expect(sent[0]?.method).toBe("POST");
-    expect(sent[0]?.headers["content-type"]).toBe("application/x-www-form-urlencoded; charset=utf-8");
-    expect(fields(sent[0])).toEqual(expected);
+    expect(backend.sent).toMatchObject([
+      { path, method: "POST", contentType: "application/x-www-form-urlencoded; charset=utf-8" },
+    ]);
+    expect(backend.sent[0]?.fields).toEqual(expected);
   });
 
   it("sends nothing when a value is absent", async () => {
-    const sent = capture();
+    const backend = fakeBackend();
     await expect(geteventdata(undefined, "2")).rejects.toBeInstanceOf(RequestNotSent);
     await expect(addComment("42", null, "x")).rejects.toBeInstanceOf(RequestNotSent);
-    expect(sent).toHaveLength(0);
+    expect(backend.sent).toHaveLength(0);
   });
 
   it("a body that is not JSON rejects", async () => {
-    capture("<html>oops</html>");
+    fakeBackend({ "/events/getComment": { raw: "<html>oops</html>" } });
     await expect(getComment("1", { withAppId: true })).rejects.toThrow();
   });
 });

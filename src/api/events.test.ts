@@ -1,30 +1,19 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { api_version } from "../config";
-import { asText, getTransport, type RawRequest, setTransport } from "./client";
+import { type FakeBackend, fakeBackend } from "../test/backend";
+import { asText } from "./client";
 import { deleteEvents, getEvents, pastEvents, upcomingEvents } from "./events";
 import { addToken, pushTokenRegistration } from "./token";
 
 const JSON_TYPE = "application/json; charset=utf-8";
 const FORM_TYPE = "application/x-www-form-urlencoded; charset=utf-8";
 
-let sent: RawRequest[];
-const original = getTransport();
-
+let backend: FakeBackend;
 beforeEach(() => {
-  sent = [];
-  setTransport({
-    send: async (req) => {
-      sent.push(req);
-      return {
-        status: 200,
-        headers: { "content-type": "application/json" },
-        body: new TextEncoder().encode('{"success":1,"result":[]}'),
-      };
-    },
-  });
+  backend = fakeBackend({}, { fallback: { success: 1, result: [] } });
 });
-afterEach(() => setTransport(original));
+const sent = () => backend.send.mock.calls.map(([req]) => req);
 
 describe("list and delete requests", () => {
   it.each<[string, () => Promise<unknown>, string, string, string]>([
@@ -41,7 +30,7 @@ describe("list and delete requests", () => {
     ["delete", () => deleteEvents("7"), "/events/deleteevents/", FORM_TYPE, "organise_event_id=7"],
   ])("%s posts exactly its fields", async (_, call, path, type, body) => {
     await expect(call()).resolves.toEqual({ success: 1, result: [] });
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       { url: api_version + path, method: "POST", headers: { "content-type": type }, body },
     ]);
   });
@@ -56,7 +45,7 @@ describe("push-token registration", () => {
     ["1", "", '{"user_id":"1","app_owner_id":"7","feature":"EventPage","token_id":null}'],
   ])("user %o, token %o", async (user, token, body) => {
     await addToken(pushTokenRegistration(user, token));
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       {
         url: `${api_version}/token/addtoken/`,
         method: "POST",

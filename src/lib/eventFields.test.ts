@@ -1,18 +1,16 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { detailDateTexts, displayText, eventDateOf, hasReligion } from "./eventFields";
 
-const zone = process.env.TZ;
 afterEach(() => {
-  if (zone === undefined) delete process.env.TZ;
-  else process.env.TZ = zone;
+  vi.unstubAllEnvs();
 });
 
 describe("event date rows", () => {
   it.each([["UTC"], ["America/New_York"], ["Asia/Kolkata"], ["Pacific/Kiritimati"], ["America/Adak"]])(
     "2020-10-01 18:30:00 shows Thu, Oct 1, 2020 and 6:30 PM in %s",
     (tz) => {
-      process.env.TZ = tz;
+      vi.stubEnv("TZ", tz);
       expect(detailDateTexts(eventDateOf("2020-10-01 18:30:00"))).toEqual({
         date: "Thu, Oct 1, 2020",
         time: "6:30 PM",

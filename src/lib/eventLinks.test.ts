@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { encodeLinkComponent, isWebAddress, linkValueText, mapLink, shareText } from "./eventLinks";
+import { encodeLinkComponent, linkValueText, mapLink, shareText } from "./eventLinks";
 
 describe("share text", () => {
   it.each([
@@ -58,25 +58,5 @@ describe("link values", () => {
     ["\ud800", "%EF%BF%BD"],
   ])("%j encodes as %s", (text, encoded) => {
     expect(encodeLinkComponent(text)).toBe(encoded);
-  });
-});
-
-describe("web addresses", () => {
-  it.each([
-    ["https://video.example.com/live/1", true],
-    ["http://video.example.com", true],
-    ["HTTPS://VIDEO.EXAMPLE.COM", true],
-    ["javascript:alert(1)", false],
-    [" javascript:alert(1)", false],
-    ["JavaScript:alert(1)", false],
-    ["file:///etc/passwd", false],
-    ["data:text/html,<script>1</script>", false],
-    ["intent://scan#Intent;end", false],
-    ["video.example.com", false],
-    ["", false],
-    [42, false],
-    [undefined, false],
-  ])("%j: %s", (address, ok) => {
-    expect(isWebAddress(address)).toBe(ok);
   });
 });

@@ -1,5 +1,5 @@
-// Links that hand an event over to other applications: the shared web page,
-// the map search and the check that decides which addresses may be opened.
+// Links that hand an event over to other applications: the shared web page
+// and the map search. Which links may be opened is the platform layer's rule.
 
 const HEX = "0123456789ABCDEF";
 const utf8 = new TextEncoder();
@@ -58,20 +58,4 @@ export function mapLink(mapServiceRoot: string, latitude: unknown, longitude: un
   const lat = encodeLinkComponent(linkValueText(latitude));
   const lng = encodeLinkComponent(linkValueText(longitude));
   return `${withoutTrailingSlash(mapServiceRoot)}/?q=${lat}+${lng}`;
-}
-
-/**
- * Only web addresses leave the app. Any other scheme ("javascript:",
- * "file:", an app's own) would run or read code inside the app's web view,
- * so it counts as an address that cannot be opened.
- */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== "string") return false;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  return url.protocol === "http:" || url.protocol === "https:";
 }

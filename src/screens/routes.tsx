@@ -1,12 +1,15 @@
-import { type ComponentType, useEffect, useState } from "react";
+// The route registry: every screen is opened through it, and each is fetched
+// on demand, so that no screen imports another and the first screen's code
+// carries none of the screens that follow it.
+import { type ComponentType, type ReactNode, useEffect, useState } from "react";
 import { pageRoute, type RouteOptions, type Transition } from "../ui/navigation";
-import type { MyHomeProps } from "./home/MyHome";
-import { Login } from "./signIn/Login";
 
 interface ScreenLoader<P> {
   loaded: ComponentType<P> | undefined;
   fetch(): Promise<ComponentType<P>>;
 }
+
+type ScreenProps<L> = L extends ScreenLoader<infer P> ? P : never;
 
 /** A screen module fetched on demand, once; a failed fetch is tried again next time. */
 function screenLoader<P>(load: () => Promise<ComponentType<P>>): ScreenLoader<P> {
@@ -51,20 +54,104 @@ function LazyScreen<P extends object>({ loader, props }: { loader: ScreenLoader<
   return Screen ? <Screen {...props} /> : <div className="page-loading" />;
 }
 
-const home = screenLoader<MyHomeProps>(() => import("./home/MyHome").then((m) => m.MyHome));
-
-/** Started by the splash screen, so the home is ready when it hands over. */
-export function prefetchHomeScreens(): void {
-  home.fetch().catch(() => {});
+function lazy<P extends object>(loader: ScreenLoader<P>, props: P): ReactNode {
+  return <LazyScreen loader={loader} props={props} />;
 }
 
-/** Marks a guest; any other mode is a signed-in user. */
-export const GUEST_MODE = "uniqueIdentifierKey";
+const home = screenLoader(() => import("./home/MyHome").then((m) => m.MyHome));
+const profile = screenLoader(() => import("./profile/UpdateProfile").then((m) => m.UpdateProfile));
+const login = screenLoader(() => import("./signIn/Login").then((m) => m.Login));
+const signUp = screenLoader(() => import("./signIn/SignUp").then((m) => m.SignUp));
+const forgetPassword = screenLoader(() => import("./signIn/ForgetPassword").then((m) => m.ForgetPassword));
+const userType = screenLoader(() => import("./signIn/UserType").then((m) => m.UserType));
+const eventDescription = screenLoader(() =>
+  import("./event/EventDescription").then((m) => m.EventDescription),
+);
+const pastEventDescription = screenLoader(() =>
+  import("./event/PastEventDescription").then((m) => m.PastEventDescription),
+);
+
+/**
+ * Started by the splash screen, so that whichever screen it hands over to
+ * (the home or the sign-in screen) is ready, and those after it follow.
+ */
+export function prefetchScreens(): void {
+  const first = [home, profile, login, signUp, forgetPassword, userType];
+  const later = [eventDescription, pastEventDescription];
+  Promise.allSettled(first.map((loader) => loader.fetch())).then(() => {
+    for (const loader of later) loader.fetch().catch(() => {});
+  });
+}
 
 export function homeRoute(tabIndex: number, mode: string, transition: Transition = "platform"): RouteOptions {
-  return pageRoute(<LazyScreen loader={home} props={{ tabIndex, mode }} />, transition);
+  return pageRoute(lazy(home, { tabIndex, mode }), transition);
+}
+
+/** The home's "Profile" tab. */
+export function profilePage(): ReactNode {
+  return lazy(profile, {});
 }
 
 export function loginRoute(transition: Transition = "platform"): RouteOptions {
-  return pageRoute(<Login />, transition);
+  return pageRoute(lazy(login, {}), transition);
+}
+
+/** Slides up from the bottom in place of the sign-in screen. */
+export function signUpRoute(): RouteOptions {
+  return pageRoute(lazy(signUp, {}), "slideBottomToTop");
+}
+
+/** Slides up from the bottom in place of the sign-in screen. */
+export function forgetPasswordRoute(): RouteOptions {
+  return pageRoute(lazy(forgetPassword, {}), "slideBottomToTop");
+}
+
+/** The choice grows out of the screen's middle line (SizeRoute). */
+export function userTypeRoute(
+  name: string | undefined,
+  email: string | undefined,
+  pictureUrl: string | undefined,
+  providerId: string | undefined,
+  provider: ScreenProps<typeof userType>["provider"],
+): RouteOptions {
+  return pageRoute(lazy(userType, { name, email, pictureUrl, providerId, provider }), "size");
+}
+
+/** Which list opened an upcoming event's detail screen; its back arrow returns there. */
+export type EventSourcePage = "EventPage" | "MyEvent";
+
+/** A row's value as the text the detail screens take; a value of another kind is passed as nothing. */
+function textArg(value: unknown): string | undefined {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+function eventArgs(event: Record<string, unknown>) {
+  return {
+    eventId: textArg(event.event_id),
+    title: textArg(event.event_title) ?? "",
+    description: textArg(event.event_description) ?? "",
+    date: textArg(event.event_date) ?? "",
+    dateAgain: textArg(event.event_date) ?? "",
+    host: textArg(event.event_host) ?? "",
+    location: textArg(event.event_location) ?? "",
+  };
+}
+
+/**
+ * The detail screen of an approved upcoming event, sliding down over the
+ * list. `event` is the list's record as the backend sent it.
+ */
+export function eventDescriptionRoute(
+  event: Record<string, unknown>,
+  mode: string,
+  sourcePage: EventSourcePage,
+): RouteOptions {
+  return pageRoute(lazy(eventDescription, { ...eventArgs(event), mode, sourcePage }), "slideTopToBottom");
+}
+
+/** The detail screen of an approved past event, sliding down over the past list. */
+export function pastEventDescriptionRoute(event: Record<string, unknown>): RouteOptions {
+  return pageRoute(lazy(pastEventDescription, eventArgs(event)), "slideTopToBottom");
 }

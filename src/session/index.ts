@@ -1,5 +1,5 @@
 export { SessionProvider, useSession } from "./context";
-export { type SessionKey, SessionKeys } from "./keys";
+export { GUEST_MODE, type SessionKey, SessionKeys } from "./keys";
 export { isSignedIn, SessionStore } from "./store";
 export {
   type SocialSignIn,

@@ -9,3 +9,6 @@ export const SessionKeys = {
 } as const;
 
 export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
+
+/** The mode a guest browses in; any other mode is a signed-in user. */
+export const GUEST_MODE = "uniqueIdentifierKey";

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { PreferencesService } from "../platform/types";
+import { memoryPrefs } from "../test/prefs";
 import { SessionKeys } from "./keys";
 import { isSignedIn, SessionStore } from "./store";
-import { memoryPrefs } from "./testPrefs";
 
 describe("SessionStore", () => {
   it("reads what the device holds, once", async () => {

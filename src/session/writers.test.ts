@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SessionStore } from "./store";
-import { memoryPrefs } from "./testPrefs";
+import { memorySession } from "../test/session";
 import { writeEmailSignIn, writeSignInRefused, writeSignUp, writeSocialSignIn } from "./writers";
 
 const earlierUser = {
@@ -13,12 +12,7 @@ const earlierUser = {
 };
 
 async function storeWith(initial: Record<string, string> = {}) {
-  const { prefs, data, log } = memoryPrefs(initial);
-  const store = await SessionStore.load(prefs);
-  const saved = async () => {
-    await store.whenSaved();
-    return Object.fromEntries(data);
-  };
+  const { session: store, saved, log } = await memorySession(initial);
   return { store, saved, log };
 }
 
@@ -147,15 +141,25 @@ describe("writeSocialSignIn", () => {
 });
 
 describe("writeSignUp", () => {
+  const form = { firstName: "Zoe", lastName: "Ng-Li", email: "zoe@example.org" };
+
   it.each<[string, Record<string, unknown>, Record<string, string>]>([
     ["a numeric id", { id: 12, userType: "Personal" }, { User_id: "12", userType: "Personal" }],
     ["a text id", { id: "12", userType: "Company" }, { User_id: "12", userType: "Company" }],
     ["the text 0 as an id", { id: "0", userType: "Company" }, { User_id: "0", userType: "Company" }],
     ["no user type, as the text null", { id: 5 }, { User_id: "5", userType: "null" }],
-  ])("stores %s and signs in, leaving names and e-mail alone", async (_case, result, written) => {
-    const { store, saved } = await storeWith(earlierUser);
-    expect(writeSignUp(store, result)).toBe(true);
-    expect(await saved()).toEqual({ ...earlierUser, ...written, isLoggedIn: "true" });
+  ])("stores %s with the form's names and e-mail address, then signs in", async (_case, result, written) => {
+    const { store, saved, log } = await storeWith(earlierUser);
+    expect(writeSignUp(store, result, form)).toBe(true);
+    expect(await saved()).toEqual({
+      ...earlierUser,
+      ...written,
+      User_fname: "Zoe",
+      User_lname: "Ng-Li",
+      User_email: "zoe@example.org",
+      isLoggedIn: "true",
+    });
+    expect(log.at(-1)).toBe("set isLoggedIn=true");
   });
 
   it.each<[string, unknown]>([
@@ -165,9 +169,10 @@ describe("writeSignUp", () => {
     ["a null id", { id: null, userType: "Personal" }],
     ["an object id", { id: { n: 1 }, userType: "Personal" }],
     ["an array user type", { id: 4, userType: ["Company"] }],
+    ["no result at all", undefined],
   ])("with %s writes only isLoggedIn false", async (_case, result) => {
     const { store, saved, log } = await storeWith({ ...earlierUser, isLoggedIn: "true" });
-    expect(writeSignUp(store, result)).toBe(false);
+    expect(writeSignUp(store, result, form)).toBe(false);
     expect(await saved()).toEqual(earlierUser);
     expect(log).toEqual(["set isLoggedIn=false"]);
   });

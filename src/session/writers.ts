@@ -90,12 +90,20 @@ function userTypeText(value: unknown): string | undefined {
   return idText(value);
 }
 
+/** What the sign-up form held, stored with an accepted registration. */
+export interface SignUpForm {
+  firstName: string;
+  lastName: string;
+  email: string;
+}
+
 /**
- * Stores what an accepted sign-up returns in its "result": the id and the user
- * type, then signs in; names and e-mail address stay as they were. An id of 0,
- * a missing id or values of another kind are a refusal: only "isLoggedIn" false.
+ * Stores what an accepted sign-up returns in its "result", the id and the user
+ * type, with the names and e-mail address from the form (so that the user's
+ * comments carry their name), then signs in. An id of 0, a missing id or
+ * values of another kind are a refusal: only "isLoggedIn" false.
  */
-export function writeSignUp(store: SessionStore, result: unknown): boolean {
+export function writeSignUp(store: SessionStore, result: unknown, form: SignUpForm): boolean {
   const rawId = member(result, "id");
   const id = rawId === 0 ? undefined : idText(rawId);
   const userType = userTypeText(member(result, "userType"));
@@ -105,6 +113,9 @@ export function writeSignUp(store: SessionStore, result: unknown): boolean {
   }
   store.setString(SessionKeys.userId, id);
   store.setString(SessionKeys.userType, userType);
+  store.setString(SessionKeys.userFname, form.firstName);
+  store.setString(SessionKeys.userLname, form.lastName);
+  store.setString(SessionKeys.userEmail, form.email);
   store.setBool(SessionKeys.isLoggedIn, true);
   return true;
 }

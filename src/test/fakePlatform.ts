@@ -1,6 +1,6 @@
 import { vi } from "vitest";
 import type { ConnectionType, Platform } from "../platform/types";
-import { memoryPrefs } from "../session/testPrefs";
+import { memoryPrefs } from "./prefs";
 
 const unavailable = () => Promise.reject(new Error("not in this test"));
 

@@ -1,5 +1,5 @@
-import { act, cleanup, renderHook } from "@testing-library/react";
-import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { act, renderHook } from "@testing-library/react";
+import { beforeEach, expect, it, vi } from "vitest";
 import { useScreenSize } from "./useScreenSize";
 
 let width = 400;
@@ -16,11 +16,6 @@ function resize(w: number, h: number) {
 beforeEach(() => {
   vi.spyOn(window, "innerWidth", "get").mockImplementation(() => width);
   vi.spyOn(window, "innerHeight", "get").mockImplementation(() => height);
-});
-
-afterEach(() => {
-  cleanup();
-  document.body.innerHTML = "";
 });
 
 it("keeps the full height while the keyboard is up and follows real size changes", () => {

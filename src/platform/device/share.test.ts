@@ -11,10 +11,19 @@ beforeEach(() => {
 });
 
 describe("share sheet", () => {
-  it("shares the text alone", async () => {
-    share.share.mockResolvedValue({});
-    await createShare().share("https://e.example/x\n From Nuvessa");
+  it("hands the plugin the text alone and settles once the sheet is done", async () => {
+    let done = () => {};
+    share.share.mockReturnValue(new Promise<void>((resolve) => (done = resolve)));
+    let settled = false;
+    const sharing = createShare()
+      .share("https://e.example/x\n From Nuvessa")
+      .then(() => (settled = true));
+    await Promise.resolve();
     expect(share.share).toHaveBeenCalledWith({ text: "https://e.example/x\n From Nuvessa" });
+    expect(settled).toBe(false);
+    done();
+    await sharing;
+    expect(settled).toBe(true);
   });
 
   it("rejects where the platform has no share sheet", async () => {

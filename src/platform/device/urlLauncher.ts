@@ -1,20 +1,8 @@
 import { AppLauncher } from "@capacitor/app-launcher";
+import { isWebLink } from "../openWebLink";
 import type { UrlLauncherService } from "../types";
 
-/**
- * Only web links leave the app. The links come from build settings and from
- * events' records (the backend's data); anything else (an intent, a package
- * name, javascript:, file:) could start what the link's author chose.
- */
-export function isWebLink(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
-}
-
+/** Keeps to web links itself too, whoever calls it (see openWebLink). */
 export function createUrlLauncher(): UrlLauncherService {
   return {
     async canOpen(url) {

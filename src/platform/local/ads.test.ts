@@ -1,9 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { createPlatform } from "./index";
-
-afterEach(() => {
-  document.body.innerHTML = "";
-});
 
 describe("local banner", () => {
   it("shows one fixed 320 × 50 box at the bottom, however many homes show a banner", async () => {
@@ -16,7 +12,7 @@ describe("local banner", () => {
     const boxes = document.querySelectorAll('[aria-label="Advertisement"]');
     expect(boxes).toHaveLength(1);
     const box = boxes[0] as HTMLElement;
-    expect(box).toHaveAttribute("role", "complementary");
+    expect(box).toHaveRole("complementary");
     expect(box).toHaveTextContent("Ad 320 × 50");
     expect(box.style).toMatchObject({ position: "fixed", bottom: "0px", width: "320px", height: "50px" });
   });

@@ -2,13 +2,15 @@ import type { AdsService } from "../types";
 
 const BANNER_ID = "local-ad-banner";
 
-/** Stands where the native banner would: one fixed box along the bottom edge, over every screen. */
+/**
+ * Stands where the native banner would: one fixed box along the bottom edge,
+ * over every screen, in a landmark of its own beside the screens' content.
+ */
 function placeholderBanner(): HTMLElement {
   const existing = document.getElementById(BANNER_ID);
   if (existing) return existing;
-  const box = document.createElement("div");
+  const box = document.createElement("aside");
   box.id = BANNER_ID;
-  box.setAttribute("role", "complementary");
   box.setAttribute("aria-label", "Advertisement");
   box.textContent = "Ad 320 × 50";
   Object.assign(box.style, {

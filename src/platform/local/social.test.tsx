@@ -1,10 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { createLocalFacebook, createLocalGoogle } from "./social";
-
-afterEach(() => {
-  document.body.innerHTML = "";
-});
 
 function chooser() {
   return screen.getByRole("dialog");

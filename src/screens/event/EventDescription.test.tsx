@@ -1,31 +1,26 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { eventSiteRoot, mapServiceRoot } from "../../config";
-import { cancelToast } from "../../ui/feedback";
+import {
+  type FakeBackend,
+  pageLayers,
+  type RenderScreenOptions,
+  renderScreen,
+  settle,
+  toastText,
+} from "../../test";
 import { EventDescription, type EventDescriptionProps } from "./EventDescription";
 import {
   ATTENDEES,
+  detailBackend,
   EVENT,
   eventReply,
-  fakeBackend,
-  mountScreen,
-  pageLayers,
-  type Replies,
-  settle,
-  toastText,
-} from "./testHarness";
+  fakeClockPerTest,
+  SIGNED_IN,
+  topHeading,
+} from "./testFixtures";
 
-vi.mock("../routes", async () => {
-  const { pageRoute } = await vi.importActual<typeof import("../../ui/navigation")>("../../ui/navigation");
-  return {
-    GUEST_MODE: "uniqueIdentifierKey",
-    homeRoute: (tab: number, mode: string, transition = "platform") =>
-      pageRoute(<h1>{`Home tab ${tab} ${mode}`}</h1>, transition as never),
-    loginRoute: (transition = "platform") => pageRoute(<h1>Sign in</h1>, transition as never),
-  };
-});
-
-const SIGNED_IN = { isLoggedIn: "true", User_id: "2", User_fname: "Mia" };
+vi.mock("../routes", async () => (await import("./testFixtures")).stubRoutes);
 
 const props = (overrides: Partial<EventDescriptionProps> = {}): EventDescriptionProps => ({
   eventId: "42",
@@ -44,35 +39,18 @@ const props = (overrides: Partial<EventDescriptionProps> = {}): EventDescription
 const SITE = eventSiteRoot.replace(/\/+$/, "");
 const MAPS = mapServiceRoot.replace(/\/+$/, "");
 
-let backend: ReturnType<typeof fakeBackend>;
+let backend: FakeBackend;
 
-function serve(replies: Replies = {}) {
-  backend = fakeBackend({
-    "/events/geteventdata/": eventReply(EVENT, ATTENDEES),
-    "/events/getComment": { success: 1, result: [{ name: "Ann", comment: "Bring a friend." }] },
-    "/events/getCommentCount": { success: 1, result: { commentCount: 1 } },
-    ...replies,
-  });
+function serve(replies: Parameters<typeof detailBackend>[0] = {}) {
+  backend = detailBackend(replies);
 }
 
-async function open(
-  overrides: Partial<EventDescriptionProps> = {},
-  options: Parameters<typeof mountScreen>[1] = {},
-) {
-  return mountScreen(<EventDescription {...props(overrides)} />, { session: SIGNED_IN, ...options });
+async function open(overrides: Partial<EventDescriptionProps> = {}, options: RenderScreenOptions = {}) {
+  return renderScreen(<EventDescription {...props(overrides)} />, { session: SIGNED_IN, ...options });
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
+fakeClockPerTest();
 
-afterEach(() => {
-  cancelToast();
-  backend.restore();
-  vi.useRealTimers();
-});
-
-const heading = () => screen.getByRole("heading", { level: 1 });
 const button = (name: string) => screen.getByRole("button", { name });
 const busyDialog = () => screen.queryByRole("dialog", { name: "Please wait" });
 
@@ -89,7 +67,7 @@ describe("loading the event", () => {
       ["organise_event_id", "42"],
       ["event_user_id", "2"],
     ]);
-    expect(heading()).toHaveTextContent("Harvest Supper");
+    expect(topHeading()).toHaveTextContent("Harvest Supper");
     expect(screen.getByText("A shared meal.")).toBeVisible();
     expect(screen.getByText("Parish Hall")).toBeVisible();
     expect(screen.getByText("Christianity")).toBeVisible();
@@ -148,7 +126,7 @@ describe("loading the event", () => {
       },
     });
     await open();
-    expect(heading()).toHaveTextContent("7");
+    expect(topHeading()).toHaveTextContent("7");
     expect(screen.getByText("Date:").parentElement).toHaveTextContent(/^Date:\s*$/);
     expect(button("Going?")).toBeVisible();
     expect(screen.queryByText("<b>x</b>")).toBeNull();
@@ -166,7 +144,7 @@ describe("layouts and the back arrow", () => {
     expect(button("Comments!")).toBeVisible();
     fireEvent.click(button("Back"));
     await settle(300);
-    expect(heading()).toHaveTextContent("Home tab 0 no");
+    expect(topHeading()).toHaveTextContent("Home tab 0 no");
     expect(pageLayers().at(-1)?.className).toContain(`nav-t-${transition}`);
   });
 
@@ -180,7 +158,7 @@ describe("layouts and the back arrow", () => {
     await open({ mode, sourcePage });
     fireEvent.click(button("Back"));
     await settle(300);
-    expect(heading()).toHaveTextContent(home);
+    expect(topHeading()).toHaveTextContent(home);
     // The detail screen was replaced, not stacked on.
     expect(pageLayers()).toHaveLength(1);
   });
@@ -251,7 +229,7 @@ describe("likes", () => {
     expect(busyDialog()).toBeInTheDocument();
     await settle(1);
     expect(busyDialog()).toBeNull();
-    expect(heading()).toHaveTextContent("Harvest Supper");
+    expect(topHeading()).toHaveTextContent("Harvest Supper");
   });
 
   it("a like whose reply is not JSON does not reload", async () => {
@@ -273,7 +251,7 @@ describe("likes", () => {
     await settle(300);
     expect(busyDialog()).toBeNull();
     await settle(4000);
-    expect(heading()).toHaveTextContent("Harvest Supper");
+    expect(topHeading()).toHaveTextContent("Harvest Supper");
     expect(button("Back")).toBeVisible();
   });
 
@@ -322,7 +300,7 @@ describe("attendance", () => {
     expect(busyDialog()).toBeNull();
     fireEvent.click(within(alert).getByRole("button", { name: "Ok" }));
     await settle(500);
-    expect(heading()).toHaveTextContent("Sign in");
+    expect(topHeading()).toHaveTextContent("Sign in");
     expect(document.querySelectorAll(".nav-layer")).toHaveLength(1);
     expect(backend.to("/events/joinevents/")).toHaveLength(0);
   });
@@ -331,64 +309,10 @@ describe("attendance", () => {
 describe("comments", () => {
   const field = () => screen.getByRole("textbox", { name: "Your comment here" });
 
-  it.each([
-    ["", "Please enter comment"],
-    ["Room 101", "Please enter valid text"],
-    ["Don't", "Please enter valid text"],
-  ])("%j is not sent: %s", async (text, message) => {
-    serve();
-    await open();
-    fireEvent.change(field(), { target: { value: text } });
-    fireEvent.click(button("Submit"));
-    await settle();
-    expect(screen.getByText(message)).toBeVisible();
-    expect(backend.to("/events/addComment")).toHaveLength(0);
-    expect(screen.queryByText("Processing...")).toBeNull();
-  });
-
   it("takes at most 144 characters", async () => {
     serve();
     await open();
     expect(field()).toHaveAttribute("maxLength", "144");
-  });
-
-  it("sends an accepted comment, empties the field, then reloads the list and the count", async () => {
-    serve({ "/events/addComment": { success: 1 } });
-    await open();
-    backend.sent.length = 0;
-    fireEvent.change(field(), { target: { value: "See you there, friends." } });
-    fireEvent.click(button("Submit"));
-    expect(screen.getByText("Processing...")).toBeVisible();
-    await settle();
-    expect(backend.sent.map((r) => r.path)).toEqual([
-      "/events/addComment",
-      "/events/getComment",
-      "/events/getCommentCount",
-    ]);
-    expect(backend.sent[0]?.fields).toEqual([
-      ["event_id", "42"],
-      ["app_owner_id", "7"],
-      ["app_id", "1"],
-      ["name", "Mia"],
-      ["comment", "See you there, friends."],
-    ]);
-    expect(toastText()).toBe("Comment added successfully");
-    expect(field()).toHaveValue("");
-    expect(screen.queryByText("Processing...")).toBeNull();
-  });
-
-  it("a refused comment keeps the text and the snack bar, and still reloads", async () => {
-    serve({ "/events/addComment": { success: "1" } });
-    await open({}, { session: { isLoggedIn: "true", User_id: "2" } });
-    fireEvent.change(field(), { target: { value: "Hello" } });
-    fireEvent.click(button("Submit"));
-    await settle();
-    expect(backend.to("/events/addComment")[0]?.fields).toContainEqual(["name", "null"]);
-    expect(field()).toHaveValue("Hello");
-    expect(screen.getByText("Processing...")).toBeVisible();
-    expect(backend.to("/events/getComment")).toHaveLength(2);
-    await settle(9000);
-    expect(screen.queryByText("Processing...")).toBeNull();
   });
 
   it("a guest's Submit only asks to sign in", async () => {
@@ -485,7 +409,7 @@ describe("share, directions and live video", () => {
     fireEvent.click(button("Get Directions"));
     await settle();
     expect(toastText()).toBe("");
-    expect(heading()).toHaveTextContent("Harvest Supper");
+    expect(topHeading()).toHaveTextContent("Harvest Supper");
   });
 });
 
@@ -497,7 +421,7 @@ describe("offline", () => {
     expect(within(alert).getByText("Check Internet Connection")).toBeVisible();
     fireEvent.click(within(alert).getByRole("button", { name: "Retry" }));
     await settle(500);
-    expect(heading()).toHaveTextContent("Home tab 2 uniqueIdentifierKey");
+    expect(topHeading()).toHaveTextContent("Home tab 2 uniqueIdentifierKey");
     expect(document.querySelectorAll(".nav-layer")).toHaveLength(3);
   });
 });

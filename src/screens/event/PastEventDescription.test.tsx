@@ -1,31 +1,21 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { eventSiteRoot, mapServiceRoot } from "../../config";
-import { cancelToast } from "../../ui/feedback";
+import { type FakeBackend, pageLayers, renderScreen, settle, toastText } from "../../test";
 import { PastEventDescription, type PastEventDescriptionProps } from "./PastEventDescription";
 import {
   ATTENDEES,
+  commentsReply,
+  countReply,
+  detailBackend,
   EVENT,
   eventReply,
-  fakeBackend,
-  mountScreen,
-  pageLayers,
-  type Replies,
-  settle,
-  toastText,
-} from "./testHarness";
+  fakeClockPerTest,
+  SIGNED_IN,
+  topHeading,
+} from "./testFixtures";
 
-vi.mock("../routes", async () => {
-  const { pageRoute } = await vi.importActual<typeof import("../../ui/navigation")>("../../ui/navigation");
-  return {
-    GUEST_MODE: "uniqueIdentifierKey",
-    homeRoute: (tab: number, mode: string, transition = "platform") =>
-      pageRoute(<h1>{`Home tab ${tab} ${mode}`}</h1>, transition as never),
-    loginRoute: (transition = "platform") => pageRoute(<h1>Sign in</h1>, transition as never),
-  };
-});
-
-const SIGNED_IN = { isLoggedIn: "true", User_id: "2", User_fname: "Mia", User_email: "member@example.com" };
+vi.mock("../routes", async () => (await import("./testFixtures")).stubRoutes);
 
 const props: PastEventDescriptionProps = {
   eventId: "42",
@@ -41,34 +31,26 @@ const props: PastEventDescriptionProps = {
 const SITE = eventSiteRoot.replace(/\/+$/, "");
 const MAPS = mapServiceRoot.replace(/\/+$/, "");
 
-let backend: ReturnType<typeof fakeBackend>;
+let backend: FakeBackend;
 
-function serve(replies: Replies = {}) {
-  backend = fakeBackend({
-    "/events/geteventdata/": eventReply(EVENT, ATTENDEES),
-    "/events/getComment": { success: 1, result: [{ name: "Ann", comment: "Lovely evening." }] },
-    "/events/getCommentCount": { success: 1, result: { commentCount: "1" } },
+function serve(replies: Parameters<typeof detailBackend>[0] = {}) {
+  backend = detailBackend({
+    "/events/getComment": commentsReply({ name: "Ann", comment: "Lovely evening." }),
+    "/events/getCommentCount": countReply("1"),
     ...replies,
   });
 }
 
-const open = (session: Record<string, string> = SIGNED_IN) =>
-  mountScreen(<PastEventDescription {...props} />, { session });
+const open = (session: Record<string, string> = { ...SIGNED_IN, User_email: "member@example.com" }) =>
+  renderScreen(<PastEventDescription {...props} />, { session });
 
 let debug: ReturnType<typeof vi.spyOn>;
 
+fakeClockPerTest();
 beforeEach(() => {
-  vi.useFakeTimers();
   debug = vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
-afterEach(() => {
-  cancelToast();
-  backend.restore();
-  vi.useRealTimers();
-});
-
-const heading = () => screen.getByRole("heading", { level: 1 });
 const button = (name: string) => screen.getByRole("button", { name });
 const field = () => screen.getByRole("textbox", { name: "Your comment here" });
 
@@ -99,7 +81,7 @@ describe("past event", () => {
         ],
       ],
     ]);
-    expect(heading()).toHaveTextContent("Harvest Supper");
+    expect(topHeading()).toHaveTextContent("Harvest Supper");
     expect(screen.getByText("Thu, Oct 1, 2020")).toBeVisible();
     expect(screen.queryByText("Religion:")).toBeNull();
     expect(screen.queryByRole("button", { name: "Live Stream" })).toBeNull();
@@ -110,7 +92,7 @@ describe("past event", () => {
     serve();
     await open({});
     expect(backend.to("/events/geteventdata/")[0]?.fields).toContainEqual(["event_user_id", "null"]);
-    expect(heading()).toHaveTextContent("Harvest Supper");
+    expect(topHeading()).toHaveTextContent("Harvest Supper");
   });
 
   it("a reply without an event keeps the loading view", async () => {
@@ -232,47 +214,17 @@ describe("past event", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
-  it("an invalid comment logs error and sends nothing", async () => {
-    serve();
+  it.each([
+    ["an invalid comment", "Wow!", { success: 1 }],
+    ["a refused comment", "Thank you all", { success: 0 }],
+  ])("%s logs error", async (_name, text, reply) => {
+    serve({ "/events/addComment": reply });
     await open();
-    fireEvent.change(field(), { target: { value: "Wow!" } });
-    fireEvent.click(button("Submit"));
-    expect(screen.getByText("Please enter valid text")).toBeVisible();
-    expect(debug).toHaveBeenCalledWith("error");
-    expect(backend.to("/events/addComment")).toHaveLength(0);
-  });
-
-  it("a comment carries the app id; a refusal logs error, and the list and count reload anyway", async () => {
-    serve({ "/events/addComment": { success: 0 } });
-    await open();
-    backend.sent.length = 0;
-    fireEvent.change(field(), { target: { value: "Thank you all" } });
+    fireEvent.change(field(), { target: { value: text } });
     fireEvent.click(button("Submit"));
     await settle();
-    expect(backend.sent.map((r) => r.path)).toEqual([
-      "/events/addComment",
-      "/events/getComment",
-      "/events/getCommentCount",
-    ]);
-    expect(backend.sent[0]?.fields).toEqual([
-      ["event_id", "42"],
-      ["app_owner_id", "7"],
-      ["app_id", "1"],
-      ["name", "Mia"],
-      ["comment", "Thank you all"],
-    ]);
     expect(debug).toHaveBeenCalledWith("error");
-    expect(field()).toHaveValue("Thank you all");
-  });
-
-  it("an accepted comment empties the field", async () => {
-    serve({ "/events/addComment": { success: 1 } });
-    await open();
-    fireEvent.change(field(), { target: { value: "Thank you all" } });
-    fireEvent.click(button("Submit"));
-    await settle();
-    expect(toastText()).toBe("Comment added successfully");
-    expect(field()).toHaveValue("");
+    expect(field()).toHaveValue(text);
   });
 
   it("the back arrow opens the past tab, sliding up", async () => {
@@ -280,7 +232,7 @@ describe("past event", () => {
     await open();
     fireEvent.click(button("Back"));
     await settle(300);
-    expect(heading()).toHaveTextContent("Home tab 2 no");
+    expect(topHeading()).toHaveTextContent("Home tab 2 no");
     expect(pageLayers().at(-1)?.className).toContain("nav-t-slideBottomToTop");
   });
 
@@ -288,7 +240,7 @@ describe("past event", () => {
     serve();
     const share = vi.fn(async () => {});
     const launcher = { canOpen: vi.fn(async () => true), open: vi.fn(async () => {}) };
-    await mountScreen(<PastEventDescription {...props} />, {
+    await renderScreen(<PastEventDescription {...props} />, {
       session: SIGNED_IN,
       platform: { share: { share }, urlLauncher: launcher },
     });

@@ -328,7 +328,7 @@ export function EventListView({
   };
 
   return (
-    <section className="event-list">
+    <div className="event-list">
       <header className="event-list__bar">
         {leading}
         <div className="event-list__title">
@@ -349,8 +349,10 @@ export function EventListView({
           {list.dateOpen ? <CloseIcon /> : <DateRangeIcon />}
         </BarButton>
       </header>
-      <div className="event-list__body">{list.loading ? <LoadingView /> : _buildList()}</div>
-      {children}
-    </section>
+      <main className="event-list__body">
+        {list.loading ? <LoadingView /> : _buildList()}
+        {children}
+      </main>
+    </div>
   );
 }

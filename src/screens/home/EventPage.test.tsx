@@ -1,11 +1,17 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import type { Platform } from "../../platform/types";
+import { fakeBackend, renderScreen, settle } from "../../test";
 import { EventPage } from "./EventPage";
-import { flush, listBackend, renderPage } from "./testSupport";
 
-let backend: ReturnType<typeof listBackend> | undefined;
-afterEach(() => backend?.restore());
+const { STORE } = vi.hoisted(() => ({
+  STORE: "https://play.google.com/store/apps/details?id=org.tamro.events",
+}));
+// The build leaves the store link empty in tests; the prompt needs one to offer.
+vi.mock("../../config", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../config")>()),
+  storeLink: STORE,
+}));
 
 const GUEST = "uniqueIdentifierKey";
 
@@ -23,22 +29,19 @@ function services(remote: string, installed = "1.0.0"): Partial<Platform> {
 
 describe("EventPage", () => {
   it("a guest gets the exit and the date search but no text search; the exit clears the stack", async () => {
-    backend = listBackend();
-    await renderPage(<EventPage mode={GUEST} />, { platform: services("") });
+    fakeBackend();
+    await renderScreen(<EventPage mode={GUEST} />, { platform: services("") });
     expect(screen.queryByRole("button", { name: "Search" })).not.toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Search by date" })).toBeInTheDocument();
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
       fireEvent.click(screen.getByRole("button", { name: "Exit" }));
       // The old page leaves once its exit transition has run.
-      act(() => {
-        vi.advanceTimersByTime(1000);
-      });
+      await settle(1000);
     } finally {
       vi.useRealTimers();
     }
-    await flush();
-    expect(screen.getByRole("heading", { name: "Sign in" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Sign in" })).toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "Upcoming Events", hidden: true })).not.toBeInTheDocument();
   });
 
@@ -46,43 +49,43 @@ describe("EventPage", () => {
     ["a signed-in user", "no", { User_id: "5" }, '"user_id":"5"'],
     ["a guest", GUEST, {}, '"user_id":null'],
   ])("registers the push token of %s", async (_, mode, session, user) => {
-    backend = listBackend();
-    await renderPage(<EventPage mode={mode} />, { platform: services(""), session });
+    const backend = fakeBackend();
+    await renderScreen(<EventPage mode={mode} />, { platform: services(""), session });
     expect(backend.sent.map((r) => r.path).sort()).toEqual(["/events/upcomingEvents", "/token/addtoken/"]);
-    expect(backend.sent.find((r) => r.path === "/token/addtoken/")?.body).toBe(
+    expect(backend.to("/token/addtoken/")[0]?.body).toBe(
       `{${user},"app_owner_id":"7","feature":"EventPage","token_id":"device-token"}`,
     );
   });
 
   it("registers nothing when the platform gives no token", async () => {
-    backend = listBackend();
-    await renderPage(<EventPage mode="no" />, {
+    const backend = fakeBackend();
+    await renderScreen(<EventPage mode="no" />, {
       platform: { ...services(""), pushToken: { getToken: () => Promise.reject(new Error("none")) } },
     });
     expect(backend.sent.map((r) => r.path)).toEqual(["/events/upcomingEvents"]);
   });
 
   it("shows the update prompt for a newer published version; Update Now keeps it, Later closes it", async () => {
-    backend = listBackend();
+    fakeBackend();
     const platform = services("1.1", "1.0.9");
-    await renderPage(<EventPage mode="no" />, { platform });
+    await renderScreen(<EventPage mode="no" />, { platform });
     expect(platform.remoteConfig?.fetchAndActivate).toHaveBeenCalledWith(10);
     const dialog = screen.getByRole("alertdialog", { name: "New Update Available" });
     expect(
       within(dialog).getByText("There is a newer version of app available please update it now."),
     ).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole("button", { name: "Update Now" }));
-    await flush();
-    expect(platform.urlLauncher?.canOpen).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(platform.urlLauncher?.canOpen).toHaveBeenCalledExactlyOnceWith(STORE);
     expect(platform.urlLauncher?.open).not.toHaveBeenCalled();
     expect(screen.getByRole("alertdialog", { name: "New Update Available" })).toBeInTheDocument();
     // The barrier does not close it.
     const barrier = document.querySelector(".nav-dialog__barrier");
     if (barrier) fireEvent.click(barrier);
-    await flush();
+    await settle();
     expect(screen.getByRole("alertdialog", { name: "New Update Available" })).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole("button", { name: "Later" }));
-    await flush();
+    await settle();
     expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
   });
 
@@ -92,14 +95,14 @@ describe("EventPage", () => {
     ["no published version", "", "1.0.0"],
     ["an unreadable one", "1.0.1-rc", "1.0.0"],
   ])("shows no prompt for %s", async (_, remote, installed) => {
-    backend = listBackend();
-    await renderPage(<EventPage mode="no" />, { platform: services(remote, installed) });
+    fakeBackend();
+    await renderScreen(<EventPage mode="no" />, { platform: services(remote, installed) });
     expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
   });
 
   it("shows no prompt when the installed version cannot be read", async () => {
-    backend = listBackend();
-    await renderPage(<EventPage mode="no" />, {
+    fakeBackend();
+    await renderScreen(<EventPage mode="no" />, {
       platform: { ...services("9.0"), appInfo: { version: () => Promise.reject(new Error("web")) } },
     });
     expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();

@@ -6,13 +6,12 @@ import { type EventRecord, eventsOf } from "../../lib/eventRecords";
 import { usePlatform } from "../../platform/context";
 import { PermissionService } from "../../platform/PermissionService";
 import type { Position } from "../../platform/types";
-import { SessionKeys, useSession } from "../../session";
+import { GUEST_MODE, SessionKeys, useSession } from "../../session";
 import { ExitIcon } from "../../ui/controls";
 import { useConnectivityCheck } from "../../ui/feedback";
 import { useNavigator } from "../../ui/navigation";
 import { useStartOnce } from "../../ui/useStartOnce";
-import { openEventDescription } from "../event/open";
-import { GUEST_MODE, homeRoute, loginRoute } from "../routes";
+import { eventDescriptionRoute, homeRoute, loginRoute } from "../routes";
 import { BarButton, EventListView, fromToday, useEventListView } from "./EventListView";
 import { renderCounts } from "./rowFooters";
 import { versionCheck } from "./updatePrompt";
@@ -93,7 +92,7 @@ export function useAllEvents(mode: string) {
   // A guest has nothing stored, so leaving clears nothing.
   const logoutFromApp = () => navigator.pushAndRemoveAll(loginRoute());
   const onOpen = useCallback(
-    (record: EventRecord) => openEventDescription(navigator, record, mode, "EventPage"),
+    (record: EventRecord) => navigator.push(eventDescriptionRoute(record, mode, "EventPage")),
     [navigator, mode],
   );
 

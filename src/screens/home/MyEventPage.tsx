@@ -11,8 +11,7 @@ import { BackIcon } from "../../ui/controls";
 import { showStyledAlert, showToast, useConnectivityCheck } from "../../ui/feedback";
 import { useNavigator } from "../../ui/navigation";
 import { useStartOnce } from "../../ui/useStartOnce";
-import { openEventDescription } from "../event/open";
-import { homeRoute } from "../routes";
+import { eventDescriptionRoute, homeRoute } from "../routes";
 import { BarButton, EventListView, fromToday, useEventListView } from "./EventListView";
 import { AddIcon, DeleteIcon, EditIcon, MenuCloseIcon } from "./icons";
 
@@ -130,7 +129,7 @@ function useAllEvents() {
   const myRefreshData = useCallback(() => navigator.push(homeRoute(1, "no")), [navigator]);
   const goBack = () => navigator.push(homeRoute(0, "no"));
   const onOpen = useCallback(
-    (record: EventRecord) => openEventDescription(navigator, record, "no", "MyEvent"),
+    (record: EventRecord) => navigator.push(eventDescriptionRoute(record, "no", "MyEvent")),
     [navigator],
   );
 

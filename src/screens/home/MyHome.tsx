@@ -1,10 +1,8 @@
-import { type ReactNode, useEffect, useState } from "react";
-import { createBannerAd, getAppId } from "../../platform/adSettings";
-import { usePlatform } from "../../platform/context";
-import { SessionKeys, useSession } from "../../session";
-import { PersonIcon } from "../../ui/controls/icons";
-import { UpdateProfile } from "../profile/UpdateProfile";
-import { GUEST_MODE } from "../routes";
+import { type ReactNode, useState } from "react";
+import { useBannerAd } from "../../platform/useBannerAd";
+import { GUEST_MODE, SessionKeys, useSession } from "../../session";
+import { PersonIcon } from "../../ui/controls";
+import { profilePage } from "../routes";
 import { EventPage } from "./EventPage";
 import { MyEventPage } from "./MyEventPage";
 import { PastEventPage } from "./PastEventPage";
@@ -39,12 +37,11 @@ const _widgetOptions: readonly TabItem[] = [
         <PersonIcon />
       </span>
     ),
-    page: () => <UpdateProfile />,
+    page: profilePage,
   },
 ];
 
 export function useMyHomeState({ tabIndex }: MyHomeProps) {
-  const platform = usePlatform();
   const session = useSession();
   const [selectedIndex, setSelectedIndex] = useState(tabIndex);
   // Read for the tab pages' sake; the home itself shows neither.
@@ -53,15 +50,8 @@ export function useMyHomeState({ tabIndex }: MyHomeProps) {
     email: session.getString(SessionKeys.userEmail),
   }));
 
-  useEffect(() => {
-    // Every home makes and shows a banner of its own; none is ever hidden.
-    const { ads } = platform;
-    ads
-      .initialize(getAppId(platform.name))
-      .catch(() => {})
-      .then(() => ads.showBanner(createBannerAd(platform.name)))
-      .catch(() => {});
-  }, [platform]);
+  // Every home shows the banner when it opens; none is ever hidden.
+  useBannerAd();
 
   const _onItemTapped = (index: number) => setSelectedIndex(index);
   return { selectedIndex, _onItemTapped, user };

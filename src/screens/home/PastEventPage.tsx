@@ -9,8 +9,7 @@ import { showAlertDialog, useConnectivityCheck } from "../../ui/feedback";
 import type { Navigator } from "../../ui/navigation";
 import { useNavigator } from "../../ui/navigation";
 import { useStartOnce } from "../../ui/useStartOnce";
-import { openPastEventDescription } from "../event/open";
-import { homeRoute, loginRoute } from "../routes";
+import { homeRoute, loginRoute, pastEventDescriptionRoute } from "../routes";
 import { BarButton, EventListView, untilToday, useEventListView } from "./EventListView";
 import { renderCounts } from "./rowFooters";
 
@@ -80,7 +79,7 @@ function usePastallEvents() {
   const myRefreshData = useCallback(() => navigator.push(homeRoute(2, "no")), [navigator]);
   const goBack = () => navigator.push(homeRoute(1, "no"));
   const onOpen = useCallback(
-    (record: EventRecord) => openPastEventDescription(navigator, record),
+    (record: EventRecord) => navigator.push(pastEventDescriptionRoute(record)),
     [navigator],
   );
 

@@ -1,6 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import type { EventRecord } from "../../lib/eventRecords";
+import { RefreshIcon } from "./icons";
 
 /** How far the finger must pull (after damping) before letting go refreshes. */
 const REFRESH_TRIGGER = 64;
@@ -104,12 +105,7 @@ export function VirtualEventList({ records, rowHeight, renderRow, onRefresh, lab
           opacity: Math.min(1, pulled / REFRESH_TRIGGER),
         }}
       >
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-          <path
-            fill="currentColor"
-            d="M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A5.99 5.99 0 0 1 12 18a6 6 0 1 1 0-12c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
-          />
-        </svg>
+        <RefreshIcon />
       </div>
       <div ref={scroller} className="event-list__scroll" data-testid="event-list-scroll">
         <ul aria-label={label} className="event-list__sizer" style={{ height: virtualizer.getTotalSize() }}>

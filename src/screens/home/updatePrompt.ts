@@ -2,19 +2,14 @@
 // Remote Config is newer than the installed one, a dialog offers the store.
 import { storeLink, storeLinkIos } from "../../config";
 import { isNewerVersion } from "../../lib/version";
-import type { Platform, UrlLauncherService } from "../../platform/types";
+import { openWebLink } from "../../platform/openWebLink";
+import type { Platform } from "../../platform/types";
 import { showAlertDialog } from "../../ui/feedback";
 import type { Navigator } from "../../ui/navigation";
 
 export const REMOTE_VERSION_KEY = "force_update_current_version";
 /** Fetched values older than this are fetched again. */
 const CACHE_EXPIRATION_SECONDS = 10;
-
-/** Opens a link in another application; rejects with "Could not launch …" when none can. */
-export async function launchURL(launcher: UrlLauncherService, url: string): Promise<void> {
-  if (!(await launcher.canOpen(url))) throw new Error(`Could not launch ${url}`);
-  await launcher.open(url);
-}
 
 /** Shows the dialog; settles when "Later" has closed it. */
 export function showVersionDialog(navigator: Navigator, platform: Platform): Promise<void> {
@@ -29,7 +24,7 @@ export function showVersionDialog(navigator: Navigator, platform: Platform): Pro
         text: "Update Now",
         // The dialog stays, so that it is still there when the user comes back from the store.
         onPress: () => {
-          launchURL(platform.urlLauncher, ios ? storeLinkIos : storeLink).catch(() => {});
+          openWebLink(platform.urlLauncher, ios ? storeLinkIos : storeLink).catch(() => {});
         },
       },
       { text: "Later", onPress: (close) => close() },

@@ -6,24 +6,18 @@ import { GoldButton, TextField } from "../../ui/controls";
 import { EmailIcon } from "../../ui/controls/icons";
 import {
   BusySnack,
-  Scaffold,
   type ScaffoldController,
   showAlertDialog,
   useScaffoldController,
 } from "../../ui/feedback";
-import { type Navigator, pageRoute, type RouteOptions, useNavigator } from "../../ui/navigation";
+import { type Navigator, type RouteInfo, useNavigator, useRoute } from "../../ui/navigation";
 import { CircularProgress } from "../../ui/spinners";
-import { WavyFooter, WavyHeader } from "../../ui/waves";
 import { loginRoute } from "../routes";
+import { AuthLayout, AuthWaves } from "./AuthLayout";
 import "./ForgetPassword.css";
 
 const PROCESSING_MS = 9000;
 const DIALOG_TITLE = "Forgot Password";
-
-/** Slides up from the bottom in place of the sign-in screen. */
-export function forgetPasswordRoute(): RouteOptions {
-  return pageRoute(<ForgetPassword />, "slideBottomToTop");
-}
 
 function showResetDialog(
   navigator: Navigator,
@@ -40,9 +34,9 @@ function showResetDialog(
 
 async function forgetPassword(
   email: string,
-  deps: { navigator: Navigator; scaffold: ScaffoldController },
+  deps: { navigator: Navigator; route: RouteInfo; scaffold: ScaffoldController },
 ): Promise<void> {
-  const { navigator, scaffold } = deps;
+  const { navigator, route, scaffold } = deps;
   scaffold.showSnackBar(
     <BusySnack
       spinner={<CircularProgress color="var(--color-blue)" background="#fff" />}
@@ -51,7 +45,8 @@ async function forgetPassword(
     PROCESSING_MS,
   );
   const reply = await forgotPassword(email);
-  if (!isRecord(reply)) return;
+  // Once the user has gone on (an earlier reply's "Ok" opened the sign-in screen), this answer is void.
+  if (route.isLeft() || !isRecord(reply)) return;
   scaffold.hideCurrentSnackBar();
   const success = member(reply, "success");
   if (success === 1) {
@@ -66,6 +61,7 @@ async function forgetPassword(
 
 export function useForgetPasswordState() {
   const navigator = useNavigator();
+  const route = useRoute();
   const scaffold = useScaffoldController();
   const [email, setEmail] = useState("");
   const [autoValidate, setAutoValidate] = useState(false);
@@ -79,10 +75,10 @@ export function useForgetPasswordState() {
       return;
     }
     saved.current = email;
-    forgetPassword(saved.current, { navigator, scaffold }).catch(() => {
+    forgetPassword(saved.current, { navigator, route, scaffold }).catch(() => {
       // unreachable or unreadable: the snack bar runs out on its own
     });
-  }, [email, navigator, scaffold]);
+  }, [email, navigator, route, scaffold]);
 
   return { scaffold, email, setEmail, emailError, checkEmail };
 }
@@ -96,38 +92,31 @@ export function ForgetPassword() {
   };
 
   return (
-    <Scaffold controller={state.scaffold} className="forget-password">
-      <form className="forget-password__scroll" noValidate onSubmit={onSubmit}>
-        <div className="forget-password__screen">
-          <div className="forget-password__footer">
-            <WavyFooter heightFactor={1 / 3} variant="A" />
+    <AuthLayout scaffold={state.scaffold} className="forget-password">
+      <form className="forget-password__screen" noValidate onSubmit={onSubmit}>
+        <AuthWaves />
+        <div className="forget-password__column">
+          <img className="forget-password__logo" src="assets/logo_tamro.png" alt="" />
+          <h1 className="forget-password__title">Forgot Password?</h1>
+          <p className="forget-password__subtitle">Let's get a new one</p>
+          <div className="forget-password__field">
+            <TextField
+              name="email"
+              label="Email Id"
+              hint="Email Id"
+              icon={<EmailIcon color="#000" />}
+              inputMode="email"
+              autoComplete="email"
+              value={state.email}
+              onChange={state.setEmail}
+              error={state.emailError}
+            />
           </div>
-          <div className="forget-password__header">
-            <WavyHeader heightFactor={1} />
-          </div>
-          <div className="forget-password__column">
-            <img className="forget-password__logo" src="assets/logo_tamro.png" alt="" />
-            <h1 className="forget-password__title">Forgot Password?</h1>
-            <p className="forget-password__subtitle">Let's get a new one</p>
-            <div className="forget-password__field">
-              <TextField
-                name="email"
-                label="Email Id"
-                hint="Email Id"
-                icon={<EmailIcon color="#000" />}
-                inputMode="email"
-                autoComplete="email"
-                value={state.email}
-                onChange={state.setEmail}
-                error={state.emailError}
-              />
-            </div>
-            <GoldButton type="submit" width="50vw" height="6lvh" className="forget-password__button">
-              Forgot Password
-            </GoldButton>
-          </div>
+          <GoldButton type="submit" width="50vw" height="6lvh" className="forget-password__button">
+            Forgot Password
+          </GoldButton>
         </div>
       </form>
-    </Scaffold>
+    </AuthLayout>
   );
 }

@@ -1,84 +1,171 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, screen } from "@testing-library/react";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { GRAPH_PROFILE_PATH } from "../../api/graph";
 import { social } from "../../config";
-import type { FacebookLoginResult, GoogleAccount } from "../../platform/types";
-import { fakeNavigator, routeInfo } from "../../ui/feedback/testNavigator";
-import type { Navigator } from "../../ui/navigation";
-import { ForgetPassword } from "./ForgetPassword";
+import type { ConnectionType, FacebookLoginResult, GoogleAccount } from "../../platform/types";
+import {
+  fakeBackend,
+  pageLayers,
+  type Replies,
+  renderScreen,
+  routeScreen,
+  settle,
+  toastText,
+} from "../../test";
+import { forgetPasswordRoute, homeRoute, loginRoute, signUpRoute, userTypeRoute } from "../routes";
 import { Login } from "./Login";
-import { SignUp } from "./SignUp";
-import { flush, homeArgs, renderScreen, routeElement, scriptBackend } from "./testSupport";
-import { UserType } from "./UserType";
 
-const current = vi.hoisted(() => ({ nav: null as unknown as Navigator }));
-vi.mock("../../ui/navigation", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../ui/navigation")>()),
-  useNavigator: () => current.nav,
-  useRoute: () => routeInfo(),
-}));
+// Spied on to see what the sign-in hands to the user-type choice.
+vi.mock("../routes", async (importOriginal) => {
+  const routes = await importOriginal<typeof import("../routes")>();
+  return { ...routes, userTypeRoute: vi.fn(routes.userTypeRoute) };
+});
 
-let stack: ReturnType<typeof fakeNavigator>;
-let backend: ReturnType<typeof scriptBackend> | undefined;
+const GRAPH = `${social.graphApiHost}${GRAPH_PROFILE_PATH}`;
+const SIGN_IN = "/authentication/signin";
+
+// Fetched before the clock is faked, so that the screens open at once.
+beforeAll(async () => {
+  const routes = [
+    signUpRoute(),
+    forgetPasswordRoute(),
+    loginRoute(),
+    userTypeRoute("", "", "", "", "google"),
+    homeRoute(0, "no"),
+  ];
+  await Promise.all(routes.map(routeScreen));
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
-  stack = fakeNavigator();
-  current.nav = stack.nav;
-});
-afterEach(() => {
-  backend?.restore();
-  backend = undefined;
-  vi.useRealTimers();
+  vi.clearAllMocks();
 });
 
 const earlierUser = { isLoggedIn: "false", User_id: "9" };
 
 async function open(
-  services: {
+  options: {
     facebook?: () => Promise<FacebookLoginResult>;
     google?: () => Promise<GoogleAccount | null>;
+    replies?: Replies;
+    connection?: ConnectionType;
   } = {},
-  ...replies: unknown[]
 ) {
-  backend = scriptBackend(...replies);
+  const backend = fakeBackend(options.replies, { fallback: "hang" });
   const facebook = {
-    login: vi.fn(services.facebook ?? (async () => ({ status: "cancelledByUser" }) as const)),
+    login: vi.fn(options.facebook ?? (async () => ({ status: "cancelledByUser" }) as const)),
     logout: vi.fn(),
   };
-  const google = { signIn: vi.fn(services.google ?? (async () => null)), signOut: vi.fn() };
-  const rendered = await renderScreen(<Login />, { platform: { facebook, google }, session: earlierUser });
-  return { ...rendered, facebook, google, sent: backend.sent };
+  const google = { signIn: vi.fn(options.google ?? (async () => null)), signOut: vi.fn() };
+  const rendered = await renderScreen(<Login />, {
+    platform: { facebook, google },
+    session: earlierUser,
+    connection: options.connection ?? "wifi",
+  });
+  return { ...rendered, backend, facebook, google };
 }
 
-const tap = async (name: string) => {
+/** A tap, then time for the reply, the state updates and the page transitions. */
+async function tap(name: string) {
   fireEvent.click(screen.getByRole("button", { name }));
-  await flush();
-};
-
-/** The last route put in place of the sign-in screen, and the props of what it draws. */
-function replacement() {
-  expect(stack.nav.replace).toHaveBeenCalledTimes(1);
-  const route = stack.routes.at(-1)?.options ?? ({} as never);
-  return { route, element: routeElement(route) };
+  await settle(500);
 }
+
+async function fill(email: string, password: string) {
+  fireEvent.change(screen.getByLabelText("Email ID"), { target: { value: email } });
+  fireEvent.change(screen.getByLabelText("Password"), { target: { value: password } });
+  await settle();
+}
+
+/** The transition of the one page left on the stack once every transition has ended. */
+function onlyPage(): string {
+  const pages = pageLayers();
+  expect(pages).toHaveLength(1);
+  return pages[0]?.className ?? "";
+}
+
+const heading = (name: string) => screen.queryByRole("heading", { name });
+const upcomingTab = () => screen.queryByRole("tab", { name: "Upcoming" });
+
+describe("e-mail sign-in", () => {
+  const accepted = {
+    success: 1,
+    success_description: "Login Successfully",
+    results: { id: "12", email: "zoe@example.org", first_name: "Zoe", last_name: "Ng", userType: "Company" },
+  };
+
+  it("greets, stores the user and opens the home, clearing the stack", async () => {
+    const { backend, saved } = await open({ replies: { [SIGN_IN]: accepted } });
+    await fill("zoe@example.org", "secret");
+    await tap("Login");
+    expect(backend.lastFields(SIGN_IN)).toEqual([
+      ["email", "zoe@example.org"],
+      ["password", "secret"],
+    ]);
+    expect(toastText()).toBe("Login Successfully");
+    expect(await saved()).toEqual({
+      isLoggedIn: "true",
+      User_id: "12",
+      User_email: "zoe@example.org",
+      User_fname: "Zoe",
+      User_lname: "Ng",
+      userType: "Company",
+    });
+    expect(upcomingTab()).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByRole("tablist")).not.toHaveAttribute("aria-disabled");
+    expect(onlyPage()).toContain("nav-t-platformZoom");
+  });
+
+  it("a reply that comes after the user has gone on to sign up stores nothing and shows nothing", async () => {
+    const { backend, saved } = await open();
+    const reply = backend.hold(SIGN_IN);
+    await fill("zoe@example.org", "secret");
+    await tap("Login");
+    await tap("New User? Register");
+    expect(heading("Sign up")).toBeInTheDocument();
+
+    await reply.reply(accepted);
+    await settle(500);
+    expect(await saved()).toEqual(earlierUser);
+    expect(toastText()).toBe("");
+    expect(upcomingTab()).toBeNull();
+    expect(heading("Sign up")).toBeInTheDocument();
+  });
+
+  it("offline: Retry closes the alert, typing brings no new one, the next Login does", async () => {
+    await open({ connection: "none" });
+    const alerts = () => screen.queryAllByRole("alertdialog", { name: "Oops..!" });
+    expect(alerts()).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "Retry" }).style.fontSize).toBe("18px");
+    await tap("Retry");
+    expect(alerts()).toHaveLength(0);
+    await fill("zoe@example.org", "secret");
+    await settle(500);
+    expect(alerts()).toHaveLength(0);
+    await tap("Login");
+    expect(alerts()).toHaveLength(1);
+  });
+});
 
 describe("guest entry", () => {
   it("shows its spinner for 2 s, then opens the guest home from the right, clearing the stack", async () => {
-    const { sent, saved } = await open();
+    const { backend, saved } = await open();
     await tap("Browse as guest");
-    const spinner = stack.routes.at(-1);
-    expect(spinner?.options).toMatchObject({ kind: "dialog", barrierDismissible: false });
-    render(spinner?.options.content);
-    expect(screen.getByText("Join as Guest !!")).toBeInTheDocument();
+    const spinner = screen.getByRole("dialog", { name: "Join as Guest !!" });
+    expect(spinner).toHaveTextContent("Join as Guest !!");
+    // Not dismissible: a tap beside it leaves it up.
+    fireEvent.click(document.querySelector(".nav-dialog__barrier") as HTMLElement);
+    await settle(1499);
+    expect(screen.getByRole("dialog", { name: "Join as Guest !!" })).toBeInTheDocument();
+    expect(upcomingTab()).toBeNull();
+    expect(backend.sent).toHaveLength(0);
 
-    act(() => vi.advanceTimersByTime(1999));
-    expect(stack.nav.pushAndRemoveAll).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
-    expect(stack.nav.pushAndRemoveAll).toHaveBeenCalledTimes(1);
-    const home = stack.routes.at(-1)?.options ?? ({} as never);
-    expect(home.transition).toBe("slideRightToLeft");
-    expect(homeArgs(home)).toEqual({ tabIndex: 0, mode: "uniqueIdentifierKey" });
-    expect(sent).toHaveLength(0);
+    await settle(1);
+    expect(upcomingTab()).toHaveAttribute("aria-selected", "true");
+    await settle(300);
+    expect(screen.getByRole("tablist")).toHaveAttribute("aria-disabled", "true");
+    expect(onlyPage()).toContain("nav-t-slideRightToLeft");
+    expect(screen.queryByRole("dialog")).toBeNull();
     expect(await saved()).toEqual(earlierUser);
   });
 });
@@ -95,36 +182,35 @@ describe("Facebook sign-in", () => {
   const loggedIn = async () => ({ status: "loggedIn", accessToken: "token-1" }) as const;
 
   it("asks for the e-mail permission, fetches the profile with the token in the header, then the choice", async () => {
-    const { facebook, sent } = await open({ facebook: loggedIn }, profile);
+    const { facebook, backend } = await open({ facebook: loggedIn, replies: { [GRAPH]: profile } });
     await tap("Sign in with Facebook");
     expect(facebook.login).toHaveBeenCalledWith(["email"]);
-    expect(sent).toEqual([
-      {
-        url: `${social.graphApiHost}/v2.12/me?fields=name,first_name,last_name,email,picture.height(200)`,
-        method: "GET",
-        headers: { Authorization: "Bearer token-1" },
-      },
+    expect(backend.sent).toEqual([
+      expect.objectContaining({ url: GRAPH, method: "GET", headers: { Authorization: "Bearer token-1" } }),
     ]);
-    const { route, element } = replacement();
-    expect(route).toMatchObject({ kind: "page", transition: "size" });
-    expect(element.type).toBe(UserType);
-    expect(element.props).toEqual({
-      name: "Finn",
-      email: "finn@example.org",
-      pictureUrl: "https://pictures.example.org/finn.png",
-      providerId: "1015",
-      provider: "facebook",
-    });
+    expect(userTypeRoute).toHaveBeenCalledWith(
+      "Finn",
+      "finn@example.org",
+      "https://pictures.example.org/finn.png",
+      "1015",
+      "facebook",
+    );
+    expect(heading("Select Your Type")).toBeInTheDocument();
+    expect(onlyPage()).toContain("nav-t-size");
   });
 
-  it.each([
-    ["no e-mail address", { email: undefined }, { email: undefined }],
-    ["no first name or id", { first_name: undefined, id: null }, { name: undefined, providerId: undefined }],
-    ["a picture without a URL", { picture: { data: {} } }, { pictureUrl: undefined }],
+  it.each<[string, object, (string | undefined)[]]>([
+    ["no e-mail address", { email: undefined }, ["Finn", undefined, profile.picture.data.url, "1015"]],
+    [
+      "no first name or id",
+      { first_name: undefined, id: null },
+      [undefined, profile.email, profile.picture.data.url, undefined],
+    ],
+    ["a picture without a URL", { picture: { data: {} } }, ["Finn", profile.email, undefined, "1015"]],
   ])("a profile with %s goes on with the value absent", async (_case, change, expected) => {
-    await open({ facebook: loggedIn }, { ...profile, ...change });
+    await open({ facebook: loggedIn, replies: { [GRAPH]: { ...profile, ...change } } });
     await tap("Sign in with Facebook");
-    expect(replacement().element.props).toMatchObject(expected);
+    expect(userTypeRoute).toHaveBeenCalledWith(...expected, "facebook");
   });
 
   it.each([
@@ -132,12 +218,13 @@ describe("Facebook sign-in", () => {
     ["a picture without data", { ...profile, picture: { url: "x" } }],
     ["a numeric id", { ...profile, id: 1015 }],
     ["an error reply", { error: { message: "Invalid OAuth access token.", code: 190 } }],
-    ["a reply that is not JSON", "<html>"],
+    ["a reply that is not JSON", { raw: "<html>", contentType: "text/html" }],
   ])("a reply with %s leaves the user here without a message", async (_case, reply) => {
-    await open({ facebook: loggedIn }, reply);
+    await open({ facebook: loggedIn, replies: { [GRAPH]: reply } });
     await tap("Sign in with Facebook");
-    expect(stack.nav.replace).not.toHaveBeenCalled();
-    expect(screen.getByRole("status")).toBeEmptyDOMElement();
+    expect(userTypeRoute).not.toHaveBeenCalled();
+    expect(screen.getByLabelText("Email ID")).toBeInTheDocument();
+    expect(toastText()).toBe("");
   });
 
   it.each<[string, () => Promise<FacebookLoginResult>]>([
@@ -145,11 +232,22 @@ describe("Facebook sign-in", () => {
     ["refused", async () => ({ status: "error", message: "no" })],
     ["failing", () => Promise.reject(new Error("sdk"))],
   ])("a %s login shows nothing and asks the Graph API nothing", async (_case, login) => {
-    const { sent } = await open({ facebook: login });
+    const { backend } = await open({ facebook: login });
     await tap("Sign in with Facebook");
-    expect(sent).toHaveLength(0);
-    expect(stack.nav.replace).not.toHaveBeenCalled();
-    expect(screen.getByRole("status")).toBeEmptyDOMElement();
+    expect(backend.sent).toHaveLength(0);
+    expect(userTypeRoute).not.toHaveBeenCalled();
+    expect(toastText()).toBe("");
+  });
+
+  it("a profile that comes after the user has gone on opens no choice", async () => {
+    const { backend } = await open({ facebook: loggedIn });
+    const graph = backend.hold(GRAPH);
+    await tap("Sign in with Facebook");
+    await tap("Forgot Password?");
+    await graph.reply(profile);
+    await settle(500);
+    expect(userTypeRoute).not.toHaveBeenCalled();
+    expect(heading("Forgot Password?")).toBeInTheDocument();
   });
 });
 
@@ -165,22 +263,20 @@ describe("Google sign-in", () => {
     const { google } = await open({ google: async () => account });
     await tap("Sign in with Google");
     expect(google.signIn).toHaveBeenCalledWith(["email"]);
-    const { route, element } = replacement();
-    expect(route.transition).toBe("size");
-    expect(element.type).toBe(UserType);
-    expect(element.props).toEqual({
-      name: "Gia Google",
-      email: "gia@example.org",
-      pictureUrl: "https://pictures.example.org/gia.png",
-      providerId: "1042",
-      provider: "google",
-    });
+    expect(userTypeRoute).toHaveBeenCalledWith(
+      "Gia Google",
+      "gia@example.org",
+      "https://pictures.example.org/gia.png",
+      "1042",
+      "google",
+    );
+    expect(onlyPage()).toContain("nav-t-size");
   });
 
   it("passes an account without e-mail address or picture on with those absent", async () => {
     await open({ google: async () => ({ ...account, email: null, photoUrl: null }) });
     await tap("Sign in with Google");
-    expect(replacement().element.props).toMatchObject({ email: undefined, pictureUrl: undefined });
+    expect(userTypeRoute).toHaveBeenCalledWith("Gia Google", undefined, undefined, "1042", "google");
   });
 
   it.each([
@@ -189,9 +285,9 @@ describe("Google sign-in", () => {
   ])("an account with %s gets a fresh sign-in screen", async (_case, displayName) => {
     await open({ google: async () => ({ ...account, displayName }) });
     await tap("Sign in with Google");
-    const { route, element } = replacement();
-    expect(route.transition).toBe("platform");
-    expect(element.type).toBe(Login);
+    expect(userTypeRoute).not.toHaveBeenCalled();
+    expect(onlyPage()).toContain("nav-t-platformZoom");
+    expect(screen.getByLabelText("Email ID")).toBeInTheDocument();
   });
 
   it.each<[string, () => Promise<GoogleAccount | null>]>([
@@ -202,23 +298,37 @@ describe("Google sign-in", () => {
     await tap("Sign in with Google");
     const toast = screen.getByText("Google Authentication Error");
     expect(toast).toHaveStyle({ background: "var(--color-alert-red)", color: "#fff" });
-    expect(stack.nav.replace).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(3999));
-    expect(screen.getByText("Google Authentication Error")).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
-    expect(screen.queryByText("Google Authentication Error")).toBeNull();
+    expect(userTypeRoute).not.toHaveBeenCalled();
+    await settle(3400);
+    expect(toastText()).toBe("Google Authentication Error");
+    await settle(100);
+    expect(toastText()).toBe("");
+  });
+
+  it("an account that comes after the user has gone on shows no toast and opens nothing", async () => {
+    let answer: (account: GoogleAccount | null) => void = () => {};
+    await open({ google: () => new Promise((resolve) => (answer = resolve)) });
+    await tap("Sign in with Google");
+    await tap("New User? Register");
+    answer(null);
+    await settle(500);
+    expect(toastText()).toBe("");
+    answer(account);
+    await settle(500);
+    expect(userTypeRoute).not.toHaveBeenCalled();
+    expect(heading("Sign up")).toBeInTheDocument();
   });
 });
 
 describe("links", () => {
   it.each([
-    ["Forgot Password?", ForgetPassword],
-    ["New User? Register", SignUp],
-  ])("%s replaces the sign-in screen, sliding up from the bottom", async (name, screenType) => {
+    ["Forgot Password?", "Forgot Password?"],
+    ["New User? Register", "Sign up"],
+  ])("%s replaces the sign-in screen, sliding up from the bottom", async (name, title) => {
     await open();
     await tap(name);
-    const { route, element } = replacement();
-    expect(route.transition).toBe("slideBottomToTop");
-    expect(element.type).toBe(screenType);
+    expect(heading(title)).toBeInTheDocument();
+    expect(onlyPage()).toContain("nav-t-slideBottomToTop");
+    expect(screen.queryByRole("button", { name: "Login" })).toBeNull();
   });
 });

@@ -5,12 +5,11 @@ import { isRecord, isSuccess, textMember } from "../../api/reply";
 import { passwordValidate, validateEmail } from "../../lib/validators";
 import { usePlatform } from "../../platform/context";
 import type { Platform } from "../../platform/types";
-import { SessionKeys, type SessionStore, useSession, writeEmailSignIn } from "../../session";
+import { GUEST_MODE, SessionKeys, type SessionStore, useSession, writeEmailSignIn } from "../../session";
 import { GoldButton, LinkButton, TextField } from "../../ui/controls";
 import { EmailIcon, LockIcon } from "../../ui/controls/icons";
 import {
   BusySnack,
-  Scaffold,
   type ScaffoldController,
   showAlertDialog,
   showSpinnerDialog,
@@ -18,13 +17,10 @@ import {
   useConnectivityCheck,
   useScaffoldController,
 } from "../../ui/feedback";
-import { type Navigator, useNavigator } from "../../ui/navigation";
+import { type Navigator, type RouteInfo, useNavigator, useRoute } from "../../ui/navigation";
 import { FadingCircle } from "../../ui/spinners";
-import { WavyFooter, WavyHeader } from "../../ui/waves";
-import { GUEST_MODE, homeRoute, loginRoute } from "../routes";
-import { forgetPasswordRoute } from "./ForgetPassword";
-import { signUpRoute } from "./SignUp";
-import { userTypeRoute } from "./UserType";
+import { forgetPasswordRoute, homeRoute, loginRoute, signUpRoute, userTypeRoute } from "../routes";
+import { AuthCard, AuthHeader, AuthLayout, AuthLink } from "./AuthLayout";
 import "./Login.css";
 
 const PROCESSING_MS = 9000;
@@ -39,13 +35,20 @@ function showLoginError(navigator: Navigator, title: string | undefined, text: s
   });
 }
 
+interface Deps {
+  navigator: Navigator;
+  route: RouteInfo;
+}
+
 async function mainLogin(
   email: string,
   password: string,
-  deps: { navigator: Navigator; session: SessionStore; scaffold: ScaffoldController },
+  deps: Deps & { session: SessionStore; scaffold: ScaffoldController },
 ): Promise<void> {
-  const { navigator, session, scaffold } = deps;
+  const { navigator, route, session, scaffold } = deps;
   const reply = await signin(email, password);
+  // The user has gone on (to the sign-up screen, say): this sign-in is void.
+  if (route.isLeft()) return;
   if (!isRecord(reply)) return;
   if (Object.keys(reply).length === 0) return;
 
@@ -69,18 +72,19 @@ async function mainLogin(
 }
 
 /** Facebook's profile of the user, then the user-type choice; a declined login shows nothing. */
-async function loginWithFB(platform: Platform, navigator: Navigator): Promise<void> {
+async function loginWithFB(platform: Platform, { navigator, route }: Deps): Promise<void> {
   const result = await platform.facebook.login(["email"]);
-  if (result.status !== "loggedIn") return;
+  if (result.status !== "loggedIn" || route.isLeft()) return;
   const profile = readFacebookProfile(await facebookProfile(result.accessToken));
-  if (!profile) return;
+  if (!profile || route.isLeft()) return;
   navigator.replace(
     userTypeRoute(profile.firstName, profile.email, profile.pictureUrl, profile.id, "facebook"),
   );
 }
 
-async function googleLogin(platform: Platform, navigator: Navigator): Promise<void> {
+async function googleLogin(platform: Platform, { navigator, route }: Deps): Promise<void> {
   const account = await platform.google.signIn(["email"]).catch(() => null);
+  if (route.isLeft()) return;
   if (!account) {
     showToast({
       text: "Google Authentication Error",
@@ -108,6 +112,7 @@ async function googleLogin(platform: Platform, navigator: Navigator): Promise<vo
 
 export function useLoginState() {
   const navigator = useNavigator();
+  const route = useRoute();
   const session = useSession();
   const platform = usePlatform();
   const scaffold = useScaffoldController();
@@ -115,7 +120,7 @@ export function useLoginState() {
   const [password, setPassword] = useState("");
   const [autoValidate, setAutoValidate] = useState(false);
   const saved = useRef({ email: "", password: "" });
-  // Each press of "Login" rebuilds the screen, which repeats the connectivity check.
+  // Taps and replies rebuild the screen, which repeats the connectivity check.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -145,10 +150,12 @@ export function useLoginState() {
       PROCESSING_MS,
     );
     saved.current = { email, password };
-    mainLogin(saved.current.email, saved.current.password, { navigator, session, scaffold }).catch(() => {
-      // an unreachable backend or an unreadable reply leaves the screen as it was
-    });
-  }, [email, password, navigator, session, scaffold]);
+    mainLogin(saved.current.email, saved.current.password, { navigator, route, session, scaffold })
+      .catch(() => {
+        // an unreachable backend or an unreadable reply leaves the screen as it was
+      })
+      .finally(rebuild);
+  }, [email, password, navigator, route, session, scaffold]);
 
   /** The guest entry: nothing is sent or stored, the mode alone marks the guest. */
   const onLoading = useCallback(() => {
@@ -167,18 +174,18 @@ export function useLoginState() {
   }, [navigator]);
 
   const facebookSignIn = useCallback(() => {
-    loginWithFB(platform, navigator)
+    loginWithFB(platform, { navigator, route })
       .catch(() => {
         // an unreachable Graph API or an unreadable reply: the user stays here
       })
       .finally(rebuild);
-  }, [platform, navigator]);
+  }, [platform, navigator, route]);
 
   const googleSignIn = useCallback(() => {
-    googleLogin(platform, navigator)
+    googleLogin(platform, { navigator, route })
       .catch(() => {})
       .finally(rebuild);
-  }, [platform, navigator]);
+  }, [platform, navigator, route]);
 
   const forgotPassword = useCallback(() => navigator.replace(forgetPasswordRoute()), [navigator]);
   const register = useCallback(() => navigator.replace(signUpRoute()), [navigator]);
@@ -200,6 +207,15 @@ export function useLoginState() {
   };
 }
 
+/** A provider's picture as its sign-in button. */
+function SocialButton(props: { label: string; picture: string; className: string; onClick: () => void }) {
+  return (
+    <button type="button" className="login__social-button" aria-label={props.label} onClick={props.onClick}>
+      <img src={props.picture} alt="" className={props.className} />
+    </button>
+  );
+}
+
 export function Login() {
   const state = useLoginState();
 
@@ -209,78 +225,63 @@ export function Login() {
   };
 
   return (
-    <Scaffold controller={state.scaffold} className="login">
-      <div className="login__scroll">
-        <header className="login__header">
-          <WavyHeader heightFactor={1 / 2.5} />
-          <img className="login__logo" src="assets/splash.png" alt="" />
-        </header>
-        <h1 className="visually-hidden">Sign in</h1>
-        <section className="login__card">
-          <div className="login__footer-wave">
-            <WavyFooter heightFactor={1 / 3} variant="A" />
+    <AuthLayout scaffold={state.scaffold} className="login" heading="Sign in" pale>
+      <AuthHeader waveFactor={1 / 2.5} logoHeight="9lvh" />
+      <AuthCard minHeight="47lvh" footerFactor={1 / 3} className="login__card">
+        <form className="login__form" noValidate onSubmit={onSubmit}>
+          <TextField
+            name="email"
+            label="Email ID"
+            hint="Enter Email"
+            icon={<EmailIcon />}
+            inputMode="email"
+            autoComplete="username"
+            value={state.email}
+            onChange={state.setEmail}
+            error={state.emailError}
+          />
+          <TextField
+            name="password"
+            label="Password"
+            hint="Enter Password"
+            icon={<LockIcon />}
+            obscure
+            autoComplete="current-password"
+            value={state.password}
+            onChange={state.setPassword}
+            error={state.passwordError}
+          />
+          <div className="login__forgot">
+            <LinkButton onClick={state.forgotPassword}>Forgot Password?</LinkButton>
           </div>
-          <form className="login__form" noValidate onSubmit={onSubmit}>
-            <TextField
-              name="email"
-              label="Email ID"
-              hint="Enter Email"
-              icon={<EmailIcon />}
-              inputMode="email"
-              autoComplete="username"
-              value={state.email}
-              onChange={state.setEmail}
-              error={state.emailError}
+          <div className="login__buttons">
+            <GoldButton type="submit" width="40vw" height="6lvh">
+              Login
+            </GoldButton>
+            <GoldButton type="button" width="40vw" height="6lvh" onClick={state.onLoading}>
+              Browse as guest
+            </GoldButton>
+          </div>
+          <p className="login__social-caption">Or using social media</p>
+          <div className="login__social">
+            <SocialButton
+              label="Sign in with Facebook"
+              picture="assets/fb_icon_3.png"
+              className="login__fb"
+              onClick={state.facebookSignIn}
             />
-            <TextField
-              name="password"
-              label="Password"
-              hint="Enter Password"
-              icon={<LockIcon />}
-              obscure
-              autoComplete="current-password"
-              value={state.password}
-              onChange={state.setPassword}
-              error={state.passwordError}
+            <SocialButton
+              label="Sign in with Google"
+              picture="assets/google_icon.png"
+              className="login__google"
+              onClick={state.googleSignIn}
             />
-            <div className="login__forgot">
-              <LinkButton onClick={state.forgotPassword}>Forgot Password?</LinkButton>
-            </div>
-            <div className="login__buttons">
-              <GoldButton type="submit" width="40vw" height="6lvh">
-                Login
-              </GoldButton>
-              <GoldButton type="button" width="40vw" height="6lvh" onClick={state.onLoading}>
-                Browse as guest
-              </GoldButton>
-            </div>
-            <p className="login__social-caption">Or using social media</p>
-            <div className="login__social">
-              <button
-                type="button"
-                className="login__social-button"
-                aria-label="Sign in with Facebook"
-                onClick={state.facebookSignIn}
-              >
-                <img src="assets/fb_icon_3.png" alt="" className="login__fb" />
-              </button>
-              <button
-                type="button"
-                className="login__social-button"
-                aria-label="Sign in with Google"
-                onClick={state.googleSignIn}
-              >
-                <img src="assets/google_icon.png" alt="" className="login__google" />
-              </button>
-            </div>
-          </form>
-        </section>
-        <p className="login__register">
-          <LinkButton onClick={state.register}>
-            New User? <span className="login__register-word">Register</span>
-          </LinkButton>
-        </p>
-      </div>
-    </Scaffold>
+          </div>
+        </form>
+      </AuthCard>
+      <p className="login__register">
+        <AuthLink text="New User? " word="Register" onClick={state.register} />
+      </p>
+    </AuthLayout>
   );
 }

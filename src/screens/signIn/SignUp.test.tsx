@@ -1,30 +1,26 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { api_version } from "../../config";
-import { fakeNavigator } from "../../ui/feedback/testNavigator";
-import type { Navigator } from "../../ui/navigation";
-import { Login } from "./Login";
-import { SignUp, signUpRoute } from "./SignUp";
-import { fieldsOf, flush, homeArgs, renderScreen, routeElement, scriptBackend } from "./testSupport";
+import { fireEvent, screen, within } from "@testing-library/react";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  fakeBackend,
+  type HeldRequest,
+  pageLayers,
+  type Replies,
+  renderScreen,
+  routeScreen,
+  settle,
+} from "../../test";
+import { homeRoute, loginRoute } from "../routes";
+import { SignUp } from "./SignUp";
 
-const current = vi.hoisted(() => ({ nav: null as unknown as Navigator }));
-vi.mock("../../ui/navigation", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../ui/navigation")>()),
-  useNavigator: () => current.nav,
-}));
+const SIGN_UP = "/authentication/signup";
 
-let stack: ReturnType<typeof fakeNavigator>;
-let backend: ReturnType<typeof scriptBackend> | undefined;
+// Fetched before the clock is faked, so that the screens open at once.
+beforeAll(async () => {
+  await Promise.all([loginRoute(), homeRoute(0, "no")].map(routeScreen));
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
-  stack = fakeNavigator();
-  current.nav = stack.nav;
-});
-afterEach(() => {
-  backend?.restore();
-  backend = undefined;
-  vi.useRealTimers();
 });
 
 const earlierUser = {
@@ -34,10 +30,10 @@ const earlierUser = {
   User_lname: "User",
 };
 
-async function open(...replies: unknown[]) {
-  backend = scriptBackend(...replies);
-  const rendered = await renderScreen(<SignUp />, { session: earlierUser });
-  return { ...rendered, sent: backend.sent };
+async function open(replies: Replies = {}, session: Record<string, string> = earlierUser) {
+  const backend = fakeBackend(replies, { fallback: "hang" });
+  const rendered = await renderScreen(<SignUp />, { session });
+  return { ...rendered, backend };
 }
 
 function fill(values: Partial<Record<"First Name" | "Last Name" | "Email ID" | "Password", string>>) {
@@ -53,24 +49,28 @@ const valid = {
   Password: "secret",
 };
 
-async function signUp() {
-  fireEvent.click(screen.getByRole("button", { name: "Sign Up" }));
-  await flush();
+async function tap(name: string) {
+  fireEvent.click(screen.getByRole("button", { name }));
+  await settle(500);
 }
 
+const signUp = () => tap("Sign Up");
+const snack = () => screen.queryByText("Submitting...");
+const upcomingTab = () => screen.queryByRole("tab", { name: "Upcoming" });
+
 describe("SignUp", () => {
-  it("slides up from the bottom; Login replaces it with the sign-in screen", async () => {
-    expect(signUpRoute()).toMatchObject({ kind: "page", transition: "slideBottomToTop" });
+  it("Login replaces it with the sign-in screen", async () => {
     await open();
-    fireEvent.click(screen.getByRole("button", { name: "Already have an account? Login" }));
-    expect(stack.nav.replace).toHaveBeenCalledTimes(1);
-    const login = stack.routes.at(-1);
-    expect(login?.options.transition).toBe("platform");
-    expect(routeElement(login?.options ?? ({} as never)).type).toBe(Login);
+    await tap("Already have an account? Login");
+    expect(screen.getByRole("heading", { name: "Sign in" })).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Sign up" })).toBeNull();
+    expect(pageLayers()).toHaveLength(1);
+    expect(pageLayers()[0]?.className).toContain("nav-t-platformZoom");
   });
 
   it("shows every message on a failed check and follows each edit; nothing is sent", async () => {
-    const { sent } = await open();
+    const { backend } = await open();
+    expect(screen.getByLabelText("First Name")).toHaveAttribute("autocapitalize", "words");
     expect(screen.queryByText("First name is required")).toBeNull();
     await signUp();
     for (const message of [
@@ -87,7 +87,7 @@ describe("SignUp", () => {
     fill({ "First Name": "Obrien", Password: "123456" });
     expect(screen.queryByText("Please enter valid first name")).toBeNull();
     expect(screen.queryByText("password must be greater than 6 characters")).toBeNull();
-    expect(sent).toHaveLength(0);
+    expect(backend.sent).toHaveLength(0);
   });
 
   it.each([
@@ -95,14 +95,14 @@ describe("SignUp", () => {
     ["Female and Company", ["Female", "Company"], "Female", "Company"],
     ["Male", ["Male"], "Male", "Personal"],
   ])("posts the fields in order with %s", async (_case, taps, gender, userType) => {
-    const { sent } = await open();
+    const { backend } = await open();
     expect(screen.getByRole("radio", { name: "Personal" })).toBeChecked();
     for (const name of taps) fireEvent.click(screen.getByRole("radio", { name }));
     fill(valid);
     await signUp();
-    expect(screen.getByText("Submitting...")).toBeInTheDocument();
-    expect(sent[0]?.url).toBe(`${api_version}/authentication/signup`);
-    expect(fieldsOf(sent[0])).toEqual([
+    expect(snack()).toBeInTheDocument();
+    expect(backend.to(SIGN_UP)).toHaveLength(1);
+    expect(backend.lastFields(SIGN_UP)).toEqual([
       ["app_owner_id", "7"],
       ["app_id", "1"],
       ["first_name", "Zoe"],
@@ -116,56 +116,86 @@ describe("SignUp", () => {
 
   it("an address in use: the server's alert, the snack bar gone and nothing written", async () => {
     const { saved } = await open({
-      success: 0,
-      error_message: "Registration Failed",
-      error_description: "User email-Id is already Exist",
+      [SIGN_UP]: {
+        success: 0,
+        error_message: "Registration Failed",
+        error_description: "User email-Id is already Exist",
+      },
     });
     fill(valid);
     await signUp();
-    expect(screen.queryByText("Submitting...")).toBeNull();
-    const dialog = stack.routes.at(-1);
-    render(dialog?.options.content);
+    expect(snack()).toBeNull();
     const box = screen.getByRole("alertdialog", { name: "Registration Failed" });
     expect(within(box).getByText("User email-Id is already Exist")).toBeInTheDocument();
-    fireEvent.click(within(box).getByRole("button", { name: "Ok" }));
-    expect(stack.routes).not.toContain(dialog);
+    await tap("Ok");
+    expect(screen.queryByRole("alertdialog")).toBeNull();
     expect(await saved()).toEqual(earlierUser);
   });
 
   it.each([
     ["the id 0", { success: 0, result: { id: 0 } }],
     ["no id", { success: 1, result: { userType: "Personal" } }],
-  ])("%s: only isLoggedIn false; the snack bar runs out", async (_case, reply) => {
-    const { saved } = await open(reply);
-    fill(valid);
-    await signUp();
-    expect(await saved()).toEqual(earlierUser);
-    expect(stack.nav.pushAndRemoveAll).not.toHaveBeenCalled();
-    expect(stack.nav.push).not.toHaveBeenCalled();
-    expect(screen.getByText("Submitting...")).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(9000));
-    expect(screen.queryByText("Submitting...")).toBeNull();
-  });
-
-  it.each([
     ["no result", { success: 1 }],
-    ["an unreadable reply", "<html>"],
-  ])("%s: nothing is written", async (_case, reply) => {
-    const { saved } = await open(reply);
+  ])("%s: only isLoggedIn false; the snack bar runs out", async (_case, reply) => {
+    const { saved } = await open({ [SIGN_UP]: reply }, { ...earlierUser, isLoggedIn: "true" });
     fill(valid);
     await signUp();
     expect(await saved()).toEqual(earlierUser);
-    expect(stack.nav.pushAndRemoveAll).not.toHaveBeenCalled();
+    expect(upcomingTab()).toBeNull();
+    expect(snack()).toBeInTheDocument();
+    await settle(8500);
+    expect(snack()).toBeNull();
   });
 
-  it("an accepted sign-up stores only the id, the type and isLoggedIn, and opens the home", async () => {
-    const { saved } = await open({ success: 1, result: { id: 21, userType: "Company" } });
+  it("an unreadable reply writes nothing", async () => {
+    const { saved } = await open({ [SIGN_UP]: { raw: "<html>", contentType: "text/html" } });
     fill(valid);
     await signUp();
-    expect(await saved()).toEqual({ ...earlierUser, isLoggedIn: "true", User_id: "21", userType: "Company" });
-    const home = stack.routes.at(-1);
-    expect(stack.nav.pushAndRemoveAll).toHaveBeenCalledTimes(1);
-    expect(home?.options.transition).toBe("platform");
-    expect(homeArgs(home?.options ?? ({} as never))).toEqual({ tabIndex: 0, mode: "no" });
+    expect(await saved()).toEqual(earlierUser);
+    expect(upcomingTab()).toBeNull();
+  });
+
+  it("an accepted sign-up stores the id, the type and the form's names and address, and opens the home", async () => {
+    const { saved } = await open({ [SIGN_UP]: { success: 1, result: { id: 21, userType: "Company" } } });
+    fill(valid);
+    await signUp();
+    expect(await saved()).toEqual({
+      isLoggedIn: "true",
+      User_id: "21",
+      userType: "Company",
+      User_fname: "Zoe",
+      User_lname: "Ng-Li",
+      User_email: "zoe@example.org",
+    });
+    expect(upcomingTab()).toHaveAttribute("aria-selected", "true");
+    expect(pageLayers()).toHaveLength(1);
+  });
+
+  it("a reply that comes after the user has gone back to the sign-in screen writes nothing", async () => {
+    const { backend, saved } = await open();
+    const reply = backend.hold(SIGN_UP);
+    fill(valid);
+    await signUp();
+    await tap("Already have an account? Login");
+    await reply.reply({ success: 1, result: { id: 21, userType: "Company" } });
+    await settle(500);
+    expect(await saved()).toEqual(earlierUser);
+    expect(upcomingTab()).toBeNull();
+    expect(screen.getByRole("heading", { name: "Sign in" })).toBeInTheDocument();
+  });
+
+  it.each<[string, (held: HeldRequest) => Promise<void>]>([
+    ["been answered", (held) => held.reply({ success: 0, result: { id: 0 } })],
+    ["failed", (held) => held.fail()],
+  ])("sends one registration at a time; once the first has %s, Sign Up works again", async (_case, end) => {
+    const { backend } = await open();
+    const first = backend.hold(SIGN_UP);
+    fill(valid);
+    await signUp();
+    await signUp();
+    expect(backend.to(SIGN_UP)).toHaveLength(1);
+    await end(first);
+    await signUp();
+    expect(backend.to(SIGN_UP)).toHaveLength(2);
   });
 });

@@ -4,28 +4,22 @@ import { isRecord, member, textMember } from "../../api/reply";
 import { firstNameValidate, lastNameValidate, passwordValidate } from "../../lib/signUpValidators";
 import { validateEmail } from "../../lib/validators";
 import { type SessionStore, useSession, writeSignUp } from "../../session";
-import { GoldButton, LinkButton, TextField } from "../../ui/controls";
+import { GoldButton, TextField } from "../../ui/controls";
 import { EmailIcon, LockIcon, PersonIcon } from "../../ui/controls/icons";
 import {
   BusySnack,
-  Scaffold,
   type ScaffoldController,
   showAlertDialog,
   useScaffoldController,
 } from "../../ui/feedback";
-import { type Navigator, pageRoute, type RouteOptions, useNavigator } from "../../ui/navigation";
+import { type Navigator, type RouteInfo, useNavigator, useRoute } from "../../ui/navigation";
 import { CircularProgress } from "../../ui/spinners";
-import { WavyFooter, WavyHeader } from "../../ui/waves";
 import { homeRoute, loginRoute } from "../routes";
+import { AuthCard, AuthHeader, AuthLayout, AuthLink } from "./AuthLayout";
 import "./SignUp.css";
 
 const SUBMITTING_MS = 9000;
 const ALREADY_EXISTS = "User email-Id is already Exist";
-
-/** Slides up from the bottom in place of the sign-in screen. */
-export function signUpRoute(): RouteOptions {
-  return pageRoute(<SignUp />, "slideBottomToTop");
-}
 
 interface Registration {
   firstName: string;
@@ -47,9 +41,9 @@ function showAlert(navigator: Navigator, title: string | undefined, text: string
 
 async function signUp(
   form: Registration,
-  deps: { navigator: Navigator; session: SessionStore; scaffold: ScaffoldController },
+  deps: { navigator: Navigator; route: RouteInfo; session: SessionStore; scaffold: ScaffoldController },
 ): Promise<void> {
-  const { navigator, session, scaffold } = deps;
+  const { navigator, route, session, scaffold } = deps;
   const reply = await signup(
     form.firstName,
     form.lastName,
@@ -58,17 +52,17 @@ async function signUp(
     form.gender ?? "null",
     form.userType,
   );
-  if (!isRecord(reply)) return;
+  // The user has gone on (back to the sign-in screen, say): this registration is void.
+  if (route.isLeft() || !isRecord(reply)) return;
   const description = textMember(reply, "error_description");
   if (description === ALREADY_EXISTS) {
     showAlert(navigator, textMember(reply, "error_message"), description);
     scaffold.hideCurrentSnackBar();
     return;
   }
-  const result = member(reply, "result");
-  if (!isRecord(result)) return;
-  // An id of 0, or none at all, is a refusal: signed out, nothing shown.
-  if (!writeSignUp(session, result)) return;
+  // An id of 0, none at all, or no "result" is a refusal: signed out, nothing shown.
+  const user = { firstName: form.firstName, lastName: form.lastName, email: form.email };
+  if (!writeSignUp(session, member(reply, "result"), user)) return;
   navigator.pushAndRemoveAll(homeRoute(0, "no"));
 }
 
@@ -77,6 +71,7 @@ type UserTypeChoice = { value: 0; text: "Company" } | { value: 1; text: "Persona
 
 export function useSignUpState() {
   const navigator = useNavigator();
+  const route = useRoute();
   const session = useSession();
   const scaffold = useScaffoldController();
   const [firstName, setFirstName] = useState("");
@@ -87,6 +82,8 @@ export function useSignUpState() {
   const [userType, setUserType] = useState<UserTypeChoice>({ value: 1, text: "Personal" });
   const [autoValidate, setAutoValidate] = useState(false);
   const saved = useRef<Registration | undefined>(undefined);
+  // One registration at a time: a second "Sign Up" would register twice.
+  const sending = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   // The saved password is not kept once the screen has gone.
@@ -114,6 +111,7 @@ export function useSignUpState() {
   }, []);
 
   const sendToServer = useCallback(() => {
+    if (sending.current) return;
     rebuild();
     const messages = [
       firstNameValidate(firstName),
@@ -133,10 +131,16 @@ export function useSignUpState() {
       SUBMITTING_MS,
     );
     saved.current = { firstName, lastName, email, password, gender: gender.text, userType: userType.text };
-    signUp(saved.current, { navigator, session, scaffold }).catch(() => {
-      // unreachable or unreadable: the snack bar runs out on its own
-    });
-  }, [firstName, lastName, email, password, gender.text, userType.text, navigator, session, scaffold]);
+    sending.current = true;
+    signUp(saved.current, { navigator, route, session, scaffold })
+      .catch(() => {
+        // unreachable or unreadable: the snack bar runs out on its own
+      })
+      .finally(() => {
+        sending.current = false;
+        rebuild();
+      });
+  }, [firstName, lastName, email, password, gender.text, userType.text, navigator, route, session, scaffold]);
 
   const login = useCallback(() => {
     navigator.replace(loginRoute());
@@ -208,12 +212,6 @@ const USER_TYPES = [
 
 export function SignUp() {
   const state = useSignUpState();
-  const form = useRef<HTMLFormElement>(null);
-
-  // Names start each word with a capital on the phone's keyboard.
-  useEffect(() => {
-    form.current?.querySelector('input[name="first_name"]')?.setAttribute("autocapitalize", "words");
-  }, []);
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
@@ -221,82 +219,72 @@ export function SignUp() {
   };
 
   return (
-    <Scaffold controller={state.scaffold} className="sign-up">
-      <div className="sign-up__scroll">
-        <header className="sign-up__header">
-          <WavyHeader heightFactor={1 / 3.5} />
-          <img className="sign-up__logo" src="assets/splash.png" alt="" />
-        </header>
-        <h1 className="visually-hidden">Sign up</h1>
-        <section className="sign-up__card">
-          <div className="sign-up__footer-wave">
-            <WavyFooter heightFactor={1 / 2} variant="A" />
+    <AuthLayout scaffold={state.scaffold} className="sign-up" heading="Sign up" pale>
+      <AuthHeader waveFactor={1 / 3.5} logoHeight="10lvh" />
+      <AuthCard minHeight="60lvh" footerFactor={1 / 2} className="sign-up__card">
+        <form className="sign-up__form" noValidate onSubmit={onSubmit}>
+          <TextField
+            name="first_name"
+            label="First Name"
+            icon={<PersonIcon />}
+            autoComplete="given-name"
+            autoCapitalize="words"
+            value={state.fields.firstName}
+            onChange={state.setters.setFirstName}
+            error={state.errors.firstName}
+          />
+          <TextField
+            name="last_name"
+            label="Last Name"
+            icon={<PersonIcon />}
+            autoComplete="family-name"
+            value={state.fields.lastName}
+            onChange={state.setters.setLastName}
+            error={state.errors.lastName}
+          />
+          <RadioRow
+            label="Gender"
+            options={GENDERS}
+            selected={state.gender.value}
+            onChange={state.handleRadioValueChange}
+          />
+          <hr className="sign-up__divider" />
+          <TextField
+            name="email"
+            label="Email ID"
+            icon={<EmailIcon />}
+            inputMode="email"
+            autoComplete="email"
+            value={state.fields.email}
+            onChange={state.setters.setEmail}
+            error={state.errors.email}
+          />
+          <TextField
+            name="password"
+            label="Password"
+            icon={<LockIcon />}
+            obscure
+            autoComplete="new-password"
+            value={state.fields.password}
+            onChange={state.setters.setPassword}
+            error={state.errors.password}
+          />
+          <RadioRow
+            label="User type"
+            options={USER_TYPES}
+            selected={state.userType.value}
+            onChange={state.handleTypeValueChange}
+          />
+          <div className="sign-up__submit">
+            <GoldButton type="submit" width="40vw" height="6lvh">
+              Sign Up
+            </GoldButton>
           </div>
-          <form ref={form} className="sign-up__form" noValidate onSubmit={onSubmit}>
-            <TextField
-              name="first_name"
-              label="First Name"
-              icon={<PersonIcon />}
-              autoComplete="given-name"
-              value={state.fields.firstName}
-              onChange={state.setters.setFirstName}
-              error={state.errors.firstName}
-            />
-            <TextField
-              name="last_name"
-              label="Last Name"
-              icon={<PersonIcon />}
-              autoComplete="family-name"
-              value={state.fields.lastName}
-              onChange={state.setters.setLastName}
-              error={state.errors.lastName}
-            />
-            <RadioRow
-              label="Gender"
-              options={GENDERS}
-              selected={state.gender.value}
-              onChange={state.handleRadioValueChange}
-            />
-            <hr className="sign-up__divider" />
-            <TextField
-              name="email"
-              label="Email ID"
-              icon={<EmailIcon />}
-              inputMode="email"
-              autoComplete="email"
-              value={state.fields.email}
-              onChange={state.setters.setEmail}
-              error={state.errors.email}
-            />
-            <TextField
-              name="password"
-              label="Password"
-              icon={<LockIcon />}
-              obscure
-              autoComplete="new-password"
-              value={state.fields.password}
-              onChange={state.setters.setPassword}
-              error={state.errors.password}
-            />
-            <RadioRow
-              label="User type"
-              options={USER_TYPES}
-              selected={state.userType.value}
-              onChange={state.handleTypeValueChange}
-            />
-            <div className="sign-up__submit">
-              <GoldButton type="submit" width="40vw" height="6lvh">
-                Sign Up
-              </GoldButton>
-            </div>
-            <p className="sign-up__login">
-              <LinkButton onClick={state.login}>
-                Already have an account? <span className="sign-up__login-word">Login</span>
-              </LinkButton>
-            </p>
-          </form>
-        </section>
-      </div>
-    </Scaffold>
+          <p className="sign-up__login">
+            <AuthLink text="Already have an account? " word="Login" onClick={state.login} />
+          </p>
+        </form>
+      </AuthCard>
+    </AuthLayout>
   );
 }

@@ -1,29 +1,19 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { api_version } from "../../config";
-import { fakeNavigator } from "../../ui/feedback/testNavigator";
-import type { Navigator } from "../../ui/navigation";
-import { fieldsOf, flush, homeArgs, renderScreen, scriptBackend } from "./testSupport";
-import { UserType, type UserTypeProps, userTypeRoute } from "./UserType";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeBackend, type Replies, renderScreen, routeScreen, settle, toastText } from "../../test";
+import { type Navigator, pageRoute, useNavigator } from "../../ui/navigation";
+import { homeRoute } from "../routes";
+import { UserType, type UserTypeProps } from "./UserType";
 
-const current = vi.hoisted(() => ({ nav: null as unknown as Navigator }));
-vi.mock("../../ui/navigation", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../ui/navigation")>()),
-  useNavigator: () => current.nav,
-}));
+const REGISTER = "/social_login/addSocialLoginDetails";
 
-let stack: ReturnType<typeof fakeNavigator>;
-let backend: ReturnType<typeof scriptBackend> | undefined;
+// Fetched before the clock is faked, so that the home opens at once.
+beforeAll(async () => {
+  await routeScreen(homeRoute(0, "no"));
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
-  stack = fakeNavigator();
-  current.nav = stack.nav;
-});
-afterEach(() => {
-  backend?.restore();
-  backend = undefined;
-  vi.useRealTimers();
 });
 
 const earlierUser = { isLoggedIn: "false", User_id: "9", User_fname: "Erin", User_lname: "Early" };
@@ -35,27 +25,39 @@ const gia: UserTypeProps = {
   provider: "google",
 };
 
-async function open(props: Partial<UserTypeProps> = {}, ...replies: unknown[]) {
-  backend = scriptBackend(...replies);
-  const rendered = await renderScreen(<UserType {...gia} {...props} />, { session: earlierUser });
-  return { ...rendered, sent: backend.sent };
+/** The choice's own navigator, so that a test can open a page above it. */
+let choiceNavigator: Navigator | undefined;
+function NavigatorProbe() {
+  choiceNavigator = useNavigator();
+  return null;
+}
+
+async function open(props: Partial<UserTypeProps> = {}, replies: Replies = {}) {
+  const backend = fakeBackend(replies, { fallback: "hang" });
+  const rendered = await renderScreen(
+    <>
+      <UserType {...gia} {...props} />
+      <NavigatorProbe />
+    </>,
+    { session: earlierUser },
+  );
+  return { ...rendered, backend };
 }
 
 async function submit() {
   fireEvent.click(screen.getByRole("button", { name: "Submit" }));
-  await flush();
+  await settle(500);
 }
 
-const toast = () => screen.getByRole("status");
+const spinner = () => screen.queryByRole("dialog", { name: "Loading" });
+const upcomingTab = () => screen.queryByRole("tab", { name: "Upcoming" });
 
 describe("UserType", () => {
-  it("opens with the size transition and Personal chosen", async () => {
-    expect(userTypeRoute("A", "a@b.co", undefined, "1", "facebook")).toMatchObject({
-      kind: "page",
-      transition: "size",
-    });
+  it("draws the choice as the screen's content, with Personal chosen", async () => {
     await open();
-    expect(screen.getByRole("heading", { name: "Select Your Type" })).toBeInTheDocument();
+    expect(screen.getByRole("main")).toContainElement(
+      screen.getByRole("heading", { name: "Select Your Type" }),
+    );
     expect(screen.getByRole("radio", { name: "Personal" })).toBeChecked();
     expect(screen.getByRole("radio", { name: "Company" })).not.toBeChecked();
   });
@@ -65,11 +67,11 @@ describe("UserType", () => {
     ["Company chosen", ["Company"], "Company"],
     ["Company, then Personal again", ["Company", "Personal"], "Personal"],
   ])("registers the account: %s", async (_case, taps, usertype) => {
-    const { sent } = await open({}, { success: 1, result: { id: 12 } });
+    const { backend } = await open({}, { [REGISTER]: { success: 1, result: { id: 12 } } });
     for (const name of taps) fireEvent.click(screen.getByRole("radio", { name }));
     await submit();
-    expect(sent[0]?.url).toBe(`${api_version}/social_login/addSocialLoginDetails`);
-    expect(fieldsOf(sent[0])).toEqual([
+    expect(backend.to(REGISTER)).toHaveLength(1);
+    expect(backend.lastFields(REGISTER)).toEqual([
       ["first_name", "Gia"],
       ["email", "gia@example.org"],
       ["photo_url", "https://pictures.example.org/gia.png"],
@@ -87,10 +89,9 @@ describe("UserType", () => {
   ])(
     "%s signs in, keeps the last name and opens the home with the stack cleared",
     async (_case, reply, id) => {
-      const { saved, session } = await open({}, reply);
+      const { saved } = await open({}, { [REGISTER]: reply });
       fireEvent.click(screen.getByRole("radio", { name: "Company" }));
       await submit();
-      expect(session.getBool("isLoggedIn")).toBe(true);
       expect(await saved()).toEqual({
         isLoggedIn: "true",
         User_id: id,
@@ -99,10 +100,9 @@ describe("UserType", () => {
         User_lname: "Early",
         userType: "Company",
       });
-      const home = stack.routes.at(-1);
-      expect(stack.nav.pushAndRemoveAll).toHaveBeenCalledTimes(1);
-      expect(home?.options).toMatchObject({ kind: "page", transition: "platform" });
-      expect(homeArgs(home?.options ?? ({} as never))).toEqual({ tabIndex: 0, mode: "no" });
+      expect(upcomingTab()).toHaveAttribute("aria-selected", "true");
+      expect(screen.queryByRole("heading", { name: "Select Your Type" })).toBeNull();
+      expect(spinner()).toBeNull();
     },
   );
 
@@ -110,61 +110,85 @@ describe("UserType", () => {
     ["success 0 without an id", { success: 0, result: {} }],
     ["success 1 without an id", { success: 1, result: { name: "x" } }],
     ["another success value", { success: 2, result: { id: 3 } }],
-  ])("%s: the toast ERROR and only isLoggedIn false", async (_case, reply) => {
-    const { saved } = await open({}, reply);
-    await submit();
-    expect(toast()).toHaveTextContent("ERROR");
-    expect(await saved()).toEqual(earlierUser);
-    expect(stack.nav.pushAndRemoveAll).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1000));
-    expect(toast()).toBeEmptyDOMElement();
-  });
-
-  it.each([
     ["no result", { success: 1 }],
     ["a result that is a text", { success: 1, result: "12" }],
-    ["a reply that is not JSON", "<html>oops</html>"],
-  ])("%s: nothing happens", async (_case, reply) => {
-    const { saved } = await open({}, reply);
+  ])("%s: the toast ERROR and only isLoggedIn false", async (_case, reply) => {
+    const { saved } = await open({}, { [REGISTER]: reply });
     await submit();
-    expect(toast()).toBeEmptyDOMElement();
+    expect(toastText()).toBe("ERROR");
     expect(await saved()).toEqual(earlierUser);
+    expect(upcomingTab()).toBeNull();
+    await settle(500);
+    expect(toastText()).toBe("");
+  });
+
+  it("a reply that is not JSON: nothing happens", async () => {
+    const { saved } = await open({}, { [REGISTER]: { raw: "<html>oops</html>", contentType: "text/html" } });
+    await submit();
+    expect(toastText()).toBe("");
+    expect(await saved()).toEqual(earlierUser);
+  });
+
+  it("a reply that comes after a page has been opened above the choice writes and shows nothing", async () => {
+    const { backend, saved } = await open();
+    const reply = backend.hold(REGISTER);
+    await submit();
+    act(() => {
+      choiceNavigator?.push(pageRoute(<h1>Elsewhere</h1>));
+    });
+    await reply.reply({ success: 1, result: { id: 12 } });
+    await settle(500);
+    expect(await saved()).toEqual(earlierUser);
+    expect(upcomingTab()).toBeNull();
+    expect(screen.getByRole("heading", { name: "Elsewhere" })).toBeInTheDocument();
+
+    const refusal = backend.hold(REGISTER);
+    act(() => choiceNavigator?.pop());
+    await submit();
+    act(() => {
+      choiceNavigator?.push(pageRoute(<h1>Elsewhere</h1>));
+    });
+    await refusal.reply({ success: 0, result: {} });
+    expect(toastText()).toBe("");
   });
 
   it("sends an absent picture as an empty text", async () => {
-    const { sent } = await open({ pictureUrl: undefined }, { success: 1, result: { id: 5 } });
+    const { backend } = await open(
+      { pictureUrl: undefined },
+      { [REGISTER]: { success: 1, result: { id: 5 } } },
+    );
     await submit();
-    expect(fieldsOf(sent[0])).toContainEqual(["photo_url", ""]);
-    expect(stack.nav.pushAndRemoveAll).toHaveBeenCalledTimes(1);
+    expect(backend.lastFields(REGISTER)).toContainEqual(["photo_url", ""]);
+    expect(upcomingTab()).toHaveAttribute("aria-selected", "true");
   });
 
   it.each([
     ["name", { name: undefined }],
     ["e-mail address", { email: undefined }],
   ])("sends nothing without a %s", async (_case, props) => {
-    const { sent, saved } = await open(props, { success: 1, result: { id: 5 } });
+    const { backend, saved } = await open(props, { [REGISTER]: { success: 1, result: { id: 5 } } });
     await submit();
-    expect(sent).toHaveLength(0);
-    expect(toast()).toBeEmptyDOMElement();
+    expect(backend.sent).toHaveLength(0);
+    expect(toastText()).toBe("");
     expect(await saved()).toEqual(earlierUser);
   });
 
   it("sends an absent provider id as the text null", async () => {
-    const { sent } = await open({ providerId: undefined });
+    const { backend } = await open({ providerId: undefined });
     await submit();
-    expect(fieldsOf(sent[0])).toContainEqual(["oauth_uid", "null"]);
+    expect(backend.lastFields(REGISTER)).toContainEqual(["oauth_uid", "null"]);
   });
 
   it("shows the non-dismissible spinner for 10 seconds, also after a refusal", async () => {
-    await open({}, { success: 0, result: {} });
+    await open({}, { [REGISTER]: { success: 0, result: {} } });
     await submit();
-    const spinner = stack.routes.find((r) => r.options.kind === "dialog");
-    expect(spinner?.options.barrierDismissible).toBe(false);
-    render(spinner?.options.content);
+    expect(spinner()).toBeInTheDocument();
     expect(screen.getAllByRole("progressbar")).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(9999));
-    expect(stack.routes).toContain(spinner);
-    act(() => vi.advanceTimersByTime(1));
-    expect(stack.routes).not.toContain(spinner);
+    fireEvent.click(document.querySelector(".nav-dialog__barrier") as HTMLElement);
+    await settle(9000);
+    expect(spinner()).toBeInTheDocument();
+    await settle(500);
+    expect(spinner()).toBeNull();
+    expect(screen.getByRole("button", { name: "Submit" })).toBeInTheDocument();
   });
 });

@@ -4,7 +4,7 @@ import { asText } from "../../api/client";
 import { isRecord, isSuccessOrText, member } from "../../api/reply";
 import { type SessionStore, useSession, writeSignInRefused, writeSocialSignIn } from "../../session";
 import { showSpinnerDialog, showToast } from "../../ui/feedback";
-import { type Navigator, pageRoute, type RouteOptions, useNavigator } from "../../ui/navigation";
+import { type Navigator, type RouteInfo, useNavigator, useRoute } from "../../ui/navigation";
 import { FadingCircle } from "../../ui/spinners";
 import { homeRoute } from "../routes";
 import "./UserType.css";
@@ -23,32 +23,12 @@ export interface UserTypeProps {
   provider: SocialProvider;
 }
 
-/** The choice grows out of the screen's middle line (SizeRoute). */
-export function userTypeRoute(
-  name: string | undefined,
-  email: string | undefined,
-  pictureUrl: string | undefined,
-  providerId: string | undefined,
-  provider: SocialProvider,
-): RouteOptions {
-  return pageRoute(
-    <UserType
-      name={name}
-      email={email}
-      pictureUrl={pictureUrl}
-      providerId={providerId}
-      provider={provider}
-    />,
-    "size",
-  );
-}
-
 type Choice = { value: 0; type: "Company" } | { value: 1; type: "Personal" };
 
 async function passData(
   user: UserTypeProps,
   type: Choice["type"],
-  deps: { navigator: Navigator; session: SessionStore },
+  deps: { navigator: Navigator; route: RouteInfo; session: SessionStore },
 ): Promise<void> {
   const { name, email, pictureUrl, provider, providerId } = user;
   // Accounts without a picture are common; without one the request could not
@@ -61,9 +41,10 @@ async function passData(
     asText(providerId),
     type,
   );
-  const result = member(reply, "result");
-  if (!isRecord(result)) return;
-  const id = member(result, "id");
+  // Its own spinner above it does not count; a page opened above it does.
+  if (deps.route.isLeft() || !isRecord(reply)) return;
+  // No "result" is a refusal, as a "result" without an id is.
+  const id = member(member(reply, "result"), "id");
   // A returning account is answered with 0 and its id, and is signed in too.
   const accepted = isSuccessOrText(reply) || (member(reply, "success") === 0 && id !== undefined);
   if (accepted && writeSocialSignIn(deps.session, { id, email, name, userType: type })) {
@@ -76,6 +57,7 @@ async function passData(
 
 export function useUserTypeState(props: UserTypeProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const session = useSession();
   // The texts the sign-in screen handed over, as they were when the screen opened.
   const [user] = useState(() => ({ ...props }));
@@ -110,11 +92,11 @@ export function useUserTypeState(props: UserTypeProps) {
 
   const submit = useCallback(() => {
     onLoading();
-    passData(user, choice.type, { navigator, session }).catch(() => {
+    passData(user, choice.type, { navigator, route, session }).catch(() => {
       // not sent (a missing name or e-mail address), unreachable or unreadable:
       // the spinner runs out and the user may try again
     });
-  }, [onLoading, user, choice.type, navigator, session]);
+  }, [onLoading, user, choice.type, navigator, route, session]);
 
   return { choice, handleTypeValueChange, submit };
 }
@@ -129,7 +111,7 @@ export function UserType(props: UserTypeProps) {
   ] as const;
 
   return (
-    <div className="user-type">
+    <main className="user-type">
       <section className="user-type__card" aria-labelledby={titleId}>
         <h1 id={titleId} className="user-type__title">
           Select Your Type
@@ -152,6 +134,6 @@ export function UserType(props: UserTypeProps) {
           Submit
         </button>
       </section>
-    </div>
+    </main>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { SessionKeys, useSession } from "../../session";
 import { useNavigator } from "../../ui/navigation";
-import { homeRoute, loginRoute, prefetchHomeScreens } from "../routes";
+import { homeRoute, loginRoute, prefetchScreens } from "../routes";
 import { fastOutSlowIn } from "./easing";
 import "./AnimatedSplashScreen.css";
 
@@ -29,7 +29,7 @@ function useSplashScreenState(): number {
   }, []);
 
   useEffect(() => {
-    prefetchHomeScreens();
+    prefetchScreens();
     const navigationPage = () => {
       if (session.getBool(SessionKeys.isLoggedIn) === true) {
         navigator.replace(homeRoute(0, "no", "fade"));

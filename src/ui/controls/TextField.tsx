@@ -14,6 +14,8 @@ export interface TextFieldProps {
   obscure?: boolean;
   inputMode?: "email" | "text";
   autoComplete?: string;
+  /** How the phone's keyboard capitalises ("words" for names); e-mail and password fields never do. */
+  autoCapitalize?: "none" | "sentences" | "words" | "characters";
   name: string;
   className?: string;
 }
@@ -34,6 +36,7 @@ export function TextField({
   obscure = false,
   inputMode = "text",
   autoComplete,
+  autoCapitalize,
   name,
   className,
 }: TextFieldProps) {
@@ -57,7 +60,7 @@ export function TextField({
           type={obscure ? "password" : "text"}
           inputMode={inputMode}
           autoComplete={autoComplete}
-          autoCapitalize={isEmail || obscure ? "none" : undefined}
+          autoCapitalize={isEmail || obscure ? "none" : autoCapitalize}
           autoCorrect={isEmail || obscure ? "off" : undefined}
           spellCheck={isEmail || obscure ? false : undefined}
           placeholder={hint}

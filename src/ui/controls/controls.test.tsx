@@ -1,10 +1,8 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { GoldButton } from "./GoldButton";
 import { EmailIcon } from "./icons";
 import { TextField } from "./TextField";
-
-afterEach(cleanup);
 
 describe("TextField", () => {
   it("is found by its label, keeps e-mail input untouched and reports every edit", () => {
@@ -28,6 +26,18 @@ describe("TextField", () => {
     expect(input).not.toHaveAttribute("aria-invalid");
     fireEvent.change(input, { target: { value: " a@b.c " } });
     expect(onChange).toHaveBeenCalledWith(" a@b.c ");
+  });
+
+  it.each([
+    ["a name field", { autoCapitalize: "words" }, "words"],
+    ["an e-mail field", { inputMode: "email", autoCapitalize: "words" }, "none"],
+    ["a password field", { obscure: true }, "none"],
+    ["a plain field", {}, null],
+  ] as const)("capitalises %s as asked", (_case, props, expected) => {
+    render(<TextField label="Field" value="" onChange={() => {}} name="field" {...props} />);
+    const input = screen.getByLabelText("Field");
+    if (expected === null) expect(input).not.toHaveAttribute("autocapitalize");
+    else expect(input).toHaveAttribute("autocapitalize", expected);
   });
 
   it("ties its message to the field and obscures passwords", () => {

@@ -1,5 +1,6 @@
 // Material-style icons on a 24 × 24 grid, drawn in the current text colour.
-// They are decorations: the control that holds one carries the name.
+// They are decorations: the control that holds one carries the name. Icons
+// only one screen draws live beside it, drawn with `SvgIcon`.
 
 export interface IconProps {
   size?: number;
@@ -7,7 +8,13 @@ export interface IconProps {
   className?: string;
 }
 
-function SvgIcon({ path, size = 24, color = "currentColor", className }: IconProps & { path: string }) {
+/** One Material path on the 24 × 24 grid. */
+export function SvgIcon({
+  path,
+  size = 24,
+  color = "currentColor",
+  className,
+}: IconProps & { path: string }) {
   return (
     <svg
       width={size}

@@ -9,6 +9,7 @@ export {
   LockIcon,
   PersonIcon,
   SearchIcon,
+  SvgIcon,
 } from "./icons";
 export { LinkButton, type LinkButtonProps } from "./LinkButton";
 export { TextField, type TextFieldProps } from "./TextField";

@@ -1,114 +1,143 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
+import { fireEvent, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ConnectionType, ConnectivityService } from "../../platform/types";
-import type { Navigator, RouteInfo } from "../navigation";
-import { OFFLINE_DESCRIPTION, OFFLINE_TITLE, type OfflineAlert, useConnectivityCheck } from "./connectivity";
-import { fakeNavigator, routeInfo } from "./testNavigator";
+import { usePlatform } from "../../platform/context";
+import type { ConnectionType } from "../../platform/types";
+import { renderScreen, settle } from "../../test";
+import { pageRoute, useNavigator } from "../navigation";
+import { showAlertDialog } from "./AlertDialog";
+import { OFFLINE_DESCRIPTION, OFFLINE_TITLE, useConnectivityCheck } from "./connectivity";
 
-const current = vi.hoisted(() => ({
-  nav: null as unknown as Navigator,
-  route: null as unknown as RouteInfo,
-}));
+function Above() {
+  const navigator = useNavigator();
+  return (
+    <main>
+      <h1>Above</h1>
+      <button type="button" onClick={() => navigator.pop()}>
+        Back
+      </button>
+    </main>
+  );
+}
 
-vi.mock("../navigation", async () => ({
-  ...(await vi.importActual<typeof import("../navigation/routes")>("../navigation/routes")),
-  useNavigator: () => current.nav,
-  useRoute: () => current.route,
-}));
+/** A screen with a field, a tap that redraws it, a dialog of its own and a page above it. */
+function Screen() {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const [name, setName] = useState("");
+  const [taps, setTaps] = useState(0);
+  useConnectivityCheck({
+    connectivity: platform.connectivity,
+    retryFontSize: 18,
+    onRetry: ({ close }) => close(),
+  });
+  const note = () =>
+    showAlertDialog(navigator, {
+      title: "Note",
+      content: "A dialog of the screen's own",
+      actions: [{ text: "OK", onPress: (close) => close() }],
+    });
+  return (
+    <main>
+      <h1>Screen</h1>
+      <label>
+        Name <input value={name} onChange={(e) => setName(e.target.value)} />
+      </label>
+      <button type="button" onClick={() => setTaps(taps + 1)}>
+        Tap {taps}
+      </button>
+      <button type="button" onClick={note}>
+        Note
+      </button>
+      <button type="button" onClick={() => navigator.replace(pageRoute(<h1>Instead</h1>))}>
+        Leave
+      </button>
+      <button type="button" onClick={() => navigator.push(pageRoute(<Above />))}>
+        Open above
+      </button>
+    </main>
+  );
+}
 
-let stack: ReturnType<typeof fakeNavigator>;
+/** The connection the platform reports, changed by the test as it goes. */
+function network(initial: ConnectionType) {
+  let type = initial;
+  const connectionType = vi.fn(async () => type);
+  return { connectivity: { connectionType }, set: (next: ConnectionType) => (type = next), connectionType };
+}
 
-afterEach(cleanup);
+const offlineAlerts = () => screen.queryAllByRole("alertdialog", { name: OFFLINE_TITLE.trim() });
+
+async function tap(name: string | RegExp) {
+  // The screen beneath a page is hidden, but its state may still change.
+  fireEvent.click(screen.getByRole("button", { name, hidden: true }));
+  await settle(500);
+}
+
+async function type(text: string) {
+  fireEvent.change(screen.getByRole("textbox", { name: "Name" }), { target: { value: text } });
+  await settle(500);
+}
 
 beforeEach(() => {
-  stack = fakeNavigator();
-  current.nav = stack.nav;
-  current.route = routeInfo();
+  vi.useFakeTimers();
 });
-
-function connectivity(answer: () => Promise<ConnectionType>): ConnectivityService {
-  return { connectionType: vi.fn(answer) };
-}
-
-function Screen(props: {
-  connectivity: ConnectivityService;
-  onRetry?: (alert: OfflineAlert) => void;
-  tick?: number;
-}) {
-  useConnectivityCheck({
-    connectivity: props.connectivity,
-    retryFontSize: 18,
-    onRetry: props.onRetry ?? (() => {}),
-  });
-  return null;
-}
-
-/** Lets the pending connection answers arrive. */
-const settle = () => act(async () => {});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe("useConnectivityCheck", () => {
   it.each<ConnectionType>(["none", "other"])(
-    "shows one offline alert for %s, however often the screen renders",
-    async (type) => {
-      const service = connectivity(async () => type);
-      const view = render(<Screen connectivity={service} />, { wrapper: StrictMode });
-      await settle();
-      for (const tick of [1, 2, 3]) {
-        view.rerender(<Screen connectivity={service} tick={tick} />);
-        await settle();
-      }
-      expect(service.connectionType).toHaveBeenCalled();
-      expect(stack.routes).toHaveLength(1);
-      const [alert] = stack.routes;
-      expect(alert?.options).toMatchObject({
-        kind: "dialog",
-        transition: "dialogScale",
-        barrierDismissible: false,
-        barrierColor: "rgba(0, 0, 0, 0.87)",
-        label: "Oops..! ",
-      });
+    "on %s shows one offline alert when the screen is built, and no more while it is up",
+    async (connection) => {
+      const { connectivity } = network(connection);
+      await renderScreen(<Screen />, { platform: { connectivity }, strict: true });
+      await settle(500);
+      // Redrawn beneath its alert (a reply, say): still one.
+      await tap(/^Tap/);
+      await tap(/^Tap/);
+      const [alert] = offlineAlerts();
+      expect(offlineAlerts()).toHaveLength(1);
+      expect(alert).toHaveAccessibleDescription(OFFLINE_DESCRIPTION);
+      expect(screen.getByRole("button", { name: "Retry" }).style.fontSize).toBe("18px");
     },
   );
 
-  it("draws the alert with its Retry button, and shows a new one on the next rebuild after it has closed", async () => {
-    const onRetry = vi.fn((alert: OfflineAlert) => alert.close());
-    const service = connectivity(async () => "none");
-    const view = render(<Screen connectivity={service} onRetry={onRetry} />);
-    await settle();
-    const first = stack.routes[0];
-    if (!first) throw new Error("no alert");
+  it("Retry closes it; typing brings no new one, the next tap does", async () => {
+    const { connectivity, connectionType } = network("none");
+    await renderScreen(<Screen />, { platform: { connectivity } });
+    await settle(500);
+    await tap("Retry");
+    expect(offlineAlerts()).toHaveLength(0);
+    const asked = connectionType.mock.calls.length;
 
-    // the navigator reports the dialog above the screen
-    current.route = routeInfo({ isTop: false });
-    view.rerender(<Screen connectivity={service} onRetry={onRetry} tick={1} />);
-    await settle();
+    for (const text of ["A", "An", "Ann"]) await type(text);
+    expect(offlineAlerts()).toHaveLength(0);
+    expect(connectionType).toHaveBeenCalledTimes(asked);
 
-    const alert = render(first.options.content);
-    const dialog = screen.getByRole("alertdialog", { name: OFFLINE_TITLE.trim() });
-    expect(dialog).toHaveAccessibleDescription(OFFLINE_DESCRIPTION);
-    expect(dialog).toHaveFocus();
-    const retry = screen.getByRole("button", { name: "Retry" });
-    expect(retry.style.fontSize).toBe("18px");
-    fireEvent.click(retry);
-    alert.unmount();
+    await tap(/^Tap/);
+    expect(offlineAlerts()).toHaveLength(1);
+  });
 
-    expect(onRetry).toHaveBeenCalledWith(
-      expect.objectContaining({ handle: expect.objectContaining({ id: first.id }) }),
-    );
-    expect(stack.nav.remove).toHaveBeenCalledWith(first.id);
-    expect(stack.routes).toHaveLength(0);
+  it("a dialog of the screen closing redraws it and checks again", async () => {
+    const net = network("wifi");
+    await renderScreen(<Screen />, { platform: { connectivity: net.connectivity } });
+    await tap("Note");
+    net.set("none");
+    await tap("OK");
+    expect(offlineAlerts()).toHaveLength(1);
+  });
 
-    // the screen is told it is on top again: no rebuild, so no new alert
-    current.route = routeInfo();
-    view.rerender(<Screen connectivity={service} onRetry={onRetry} tick={1} />);
-    await settle();
-    expect(stack.routes).toHaveLength(0);
-
-    view.rerender(<Screen connectivity={service} onRetry={onRetry} tick={2} />);
-    await settle();
-    expect(stack.routes).toHaveLength(1);
-    expect(stack.routes[0]?.id).not.toBe(first.id);
+  it("asks nothing while a page covers the screen, nor when that page goes", async () => {
+    const net = network("wifi");
+    await renderScreen(<Screen />, { platform: { connectivity: net.connectivity } });
+    await tap("Open above");
+    net.set("none");
+    const asked = net.connectionType.mock.calls.length;
+    await tap(/^Tap/);
+    await tap("Back");
+    expect(net.connectionType).toHaveBeenCalledTimes(asked);
+    expect(offlineAlerts()).toHaveLength(0);
   });
 
   it.each<[string, () => Promise<ConnectionType>]>([
@@ -122,44 +151,22 @@ describe("useConnectivityCheck", () => {
       },
     ],
   ])("shows nothing on %s", async (_, answer) => {
-    const view = render(<Screen connectivity={connectivity(answer)} />);
-    await settle();
-    view.rerender(<Screen connectivity={connectivity(answer)} tick={1} />);
-    await settle();
-    expect(stack.routes).toHaveLength(0);
-  });
-
-  it("does not ask while another page covers the screen", async () => {
-    current.route = routeInfo({ isTop: false, isTopPage: false });
-    const service = connectivity(async () => "none");
-    render(<Screen connectivity={service} />);
-    await settle();
-    expect(service.connectionType).not.toHaveBeenCalled();
-    expect(stack.routes).toHaveLength(0);
+    await renderScreen(<Screen />, { platform: { connectivity: { connectionType: vi.fn(answer) } } });
+    await tap(/^Tap/);
+    expect(offlineAlerts()).toHaveLength(0);
   });
 
   it.each([
-    [
-      "left the stack",
-      (view: ReturnType<typeof render>) => {
-        current.route = routeInfo({ isActive: () => false, isTop: false, isTopPage: false });
-        view.unmount();
-      },
-    ],
-    [
-      "been covered by another page",
-      (view: ReturnType<typeof render>, service: ConnectivityService) => {
-        current.route = routeInfo({ isTop: false, isTopPage: false });
-        view.rerender(<Screen connectivity={service} tick={1} />);
-      },
-    ],
-  ])("ignores an answer that arrives after the screen has %s", async (_, leave) => {
+    ["left the stack", "Leave"],
+    ["been covered by another page", "Open above"],
+  ])("ignores an answer that arrives after the screen has %s", async (_, button) => {
     let answer: (type: ConnectionType) => void = () => {};
-    const service = connectivity(() => new Promise((resolve) => (answer = resolve)));
-    const view = render(<Screen connectivity={service} />);
-    leave(view, service);
+    const connectionType = vi.fn(() => new Promise<ConnectionType>((resolve) => (answer = resolve)));
+    await renderScreen(<Screen />, { platform: { connectivity: { connectionType } } });
+    await tap(button);
     answer("none");
-    await settle();
-    expect(stack.routes).toHaveLength(0);
+    await settle(500);
+    expect(connectionType).toHaveBeenCalledTimes(1);
+    expect(offlineAlerts()).toHaveLength(0);
   });
 });

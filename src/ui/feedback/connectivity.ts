@@ -48,11 +48,37 @@ export interface ConnectivityCheckOptions {
   onRetry: (alert: OfflineAlert) => void;
 }
 
+const TEXT_INPUT_TYPES = new Set(["text", "search", "email", "password", "tel", "url", "number"]);
+
 /**
- * Asks for the connection after every render of the screen while it is the
- * top page, and shows the offline alert when there is none. A screen keeps at
- * most one offline alert open: renders while it is up add nothing, and once
- * it has gone the next render may show another.
+ * True while the browser is delivering an edit of a text field. React draws a
+ * controlled field's edit before that input event has ended, so a render that
+ * sees one was caused by typing; taps and replies are drawn after their event.
+ */
+function isTyping(): boolean {
+  const event = window.event;
+  if (event?.type !== "input" && event?.type !== "change") return false;
+  const target = event.target;
+  if (target instanceof HTMLTextAreaElement) return true;
+  if (target instanceof HTMLInputElement) return TEXT_INPUT_TYPES.has(target.type);
+  return target instanceof HTMLElement && target.isContentEditable;
+}
+
+interface Place {
+  isTop: boolean;
+  isTopPage: boolean;
+  /** Its own offline alert lay above it. */
+  underAlert: boolean;
+}
+
+/**
+ * Asks for the connection when the screen is built and each time it is drawn
+ * again for a reason other than typing into a field (a reply, a tap, a dialog
+ * above it closing), while it is the top page, and shows the offline alert
+ * when there is none. A screen keeps at most one offline alert open: renders
+ * while it is up add nothing, and once it has gone the next rebuild may show
+ * another. Its own alert closing is no rebuild, or "Retry" would bring the
+ * alert straight back.
  */
 export function useConnectivityCheck({
   connectivity,
@@ -71,7 +97,7 @@ export function useConnectivityCheck({
   );
   const openAlert = useRef<RouteHandle | null>(null);
   const mounted = useRef(false);
-  const standing = useRef<string | null>(null);
+  const place = useRef<Place | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -82,13 +108,16 @@ export function useConnectivityCheck({
 
   useEffect(() => {
     latest.current = { nav, route, retryFontSize, onRetry };
-    // A render that only reports a change of place in the stack (a dialog
-    // above closed, a page above popped) is not the screen rebuilding; were it
-    // counted, closing the offline alert would bring it straight back.
-    const place = `${route.isTop}/${route.isTopPage}`;
-    const moved = standing.current !== null && standing.current !== place;
-    standing.current = place;
-    if (moved || !route.isTopPage) return;
+    const before = place.current;
+    place.current = {
+      isTop: route.isTop,
+      isTopPage: route.isTopPage,
+      underAlert: openAlert.current !== null && !route.isTop,
+    };
+    if (!route.isTopPage || isTyping()) return;
+    const moved = before !== null && (before.isTop !== route.isTop || before.isTopPage !== route.isTopPage);
+    // Of the changes of place only a dialog above closing redraws the screen.
+    if (moved && (before.underAlert || !before.isTopPage || before.isTop || !route.isTop)) return;
     let query: Promise<ConnectionType>;
     try {
       query = connectivity.connectionType();
@@ -100,7 +129,7 @@ export function useConnectivityCheck({
         if (isOnline(type) || openAlert.current) return;
         // The answer may come after the screen has gone or been covered.
         const now = latest.current;
-        if (!mounted.current || !now.route.isActive() || !now.route.isTopPage) return;
+        if (!mounted.current || now.route.isLeft()) return;
         const handle = showOfflineAlert(now.nav, now.retryFontSize, (alert) => latest.current.onRetry(alert));
         openAlert.current = handle;
         const release = () => {

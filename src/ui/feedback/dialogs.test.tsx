@@ -1,31 +1,14 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Navigator, RouteInfo } from "../navigation";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { resetFakeStack, fakeStack as stack } from "../../test/navigationMock";
+import type { Navigator } from "../navigation";
 import { showAlertDialog } from "./AlertDialog";
 import { showSpinnerDialog } from "./SpinnerDialog";
 import { showStyledAlert } from "./StyledAlert";
-import { fakeNavigator, routeInfo } from "./testNavigator";
 
-const current = vi.hoisted(() => ({
-  nav: null as unknown as Navigator,
-  route: null as unknown as RouteInfo,
-}));
+vi.mock("../navigation", () => import("../../test/navigationMock"));
 
-vi.mock("../navigation", async () => ({
-  ...(await vi.importActual<typeof import("../navigation/routes")>("../navigation/routes")),
-  useNavigator: () => current.nav,
-  useRoute: () => current.route,
-}));
-
-let stack: ReturnType<typeof fakeNavigator>;
-
-beforeEach(() => {
-  stack = fakeNavigator();
-  current.nav = stack.nav;
-  current.route = routeInfo({ kind: "dialog" });
-});
-
-afterEach(cleanup);
+beforeEach(() => resetFakeStack({ kind: "dialog" }));
 
 function drawTop() {
   const top = stack.routes[stack.routes.length - 1];

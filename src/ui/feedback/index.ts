@@ -9,6 +9,7 @@ export {
   showOfflineAlert,
   useConnectivityCheck,
 } from "./connectivity";
+export { type DetailDialogOptions, showDetailDialog } from "./DetailDialog";
 export {
   BusySnack,
   Scaffold,

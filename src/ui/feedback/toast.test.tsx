@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cancelToast, showToast, ToastHost } from "./toast";
+import { act, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { showToast, ToastHost } from "./toast";
 
 const status = () => screen.getByRole("status");
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -8,12 +8,6 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 beforeEach(() => {
   vi.useFakeTimers();
   render(<ToastHost />);
-});
-
-afterEach(() => {
-  cleanup();
-  act(() => cancelToast());
-  vi.useRealTimers();
 });
 
 describe("toasts", () => {

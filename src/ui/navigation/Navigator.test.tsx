@@ -4,14 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SystemService } from "../../platform/types";
 import { NavigatorHost, useNavigator, useRoute } from "./Navigator";
 import { dialogRoute, pageRoute } from "./routes";
-import type { Navigator, RouteHandle, RouteOptions } from "./types";
+import type { Navigator, RouteHandle, RouteInfo, RouteOptions } from "./types";
 
 const navs: Record<string, Navigator> = {};
+const places: Record<string, RouteInfo> = {};
 
 /** A screen with a heading, some state of its own and its place in the stack. */
 function Screen({ name }: { name: string }) {
   navs[name] = useNavigator();
   const route = useRoute();
+  places[name] ??= route;
   const [count, setCount] = useState(0);
   return (
     <section>
@@ -40,7 +42,7 @@ function layer(name: string): HTMLElement {
 
 function shown(): string[] {
   return [...document.querySelectorAll<HTMLElement>(".nav-layer")]
-    .filter((el) => el.style.visibility !== "hidden")
+    .filter((el) => !el.classList.contains("nav-layer--covered"))
     .map((el) => el.querySelector("h1")?.textContent ?? "?");
 }
 
@@ -88,6 +90,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   for (const key of Object.keys(navs)) delete navs[key];
+  for (const key of Object.keys(places)) delete places[key];
 });
 
 describe("stack operations", () => {
@@ -117,12 +120,12 @@ describe("stack operations", () => {
     expect(shown()).toEqual(["A", "B"]);
     expect(layer("A")).toHaveAttribute("inert");
     settle();
-    expect(layer("A").style.visibility).toBe("hidden");
+    expect(layer("A")).toHaveClass("nav-layer--covered");
     expect(layer("A")).toHaveAttribute("inert");
     expect(layer("B")).not.toHaveAttribute("inert");
 
     act(() => navs.B?.pop());
-    expect(layer("A").style.visibility).toBe("");
+    expect(layer("A")).not.toHaveClass("nav-layer--covered");
     expect(layer("A")).not.toHaveAttribute("inert");
     expect(screen.getByRole("button", { name: "A tapped 2" })).toBeInTheDocument();
   });
@@ -267,6 +270,25 @@ describe("bound navigator", () => {
     fireEvent.click(screen.getByRole("button", { name: "A tapped 0" }));
     act(() => navs.A?.push(dialog("D")));
     expect(navs.A).toBe(first);
+  });
+});
+
+describe("isLeft", () => {
+  it("answers at call time, also from the place a screen got at its first render", () => {
+    mount();
+    const a = places.A as RouteInfo;
+    act(() => navs.A?.push(dialog("D")));
+    // The screen's own dialog above it: still there.
+    expect(a.isLeft()).toBe(false);
+    act(() => navs.D?.push(page("B")));
+    expect(a.isLeft()).toBe(true);
+    expect(places.D?.isLeft()).toBe(true);
+    expect(places.B?.isLeft()).toBe(false);
+    act(() => navs.B?.pop());
+    expect(a.isLeft()).toBe(false);
+    act(() => navs.A?.replace(page("C")));
+    expect(a.isLeft()).toBe(true);
+    expect(places.D?.isLeft()).toBe(false);
   });
 });
 

@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import {
   type CSSProperties,
   createContext,
@@ -100,8 +99,8 @@ export interface NavigatorHostProps {
   system?: SystemService;
   /** Called when the last route has been popped. */
   onEmpty?: () => void;
-  /** Chooses the "platform" transition; by default the platform the app runs on. */
-  platformName?: PlatformName;
+  /** The platform the app runs on (the platform object's name); chooses the "platform" transition. */
+  platformName: PlatformName;
 }
 
 /** Draws the whole stack: every route in one stacking context, in stack order. */
@@ -119,7 +118,7 @@ export function NavigatorHost({ initial, system, onEmpty, platformName }: Naviga
   const outside = useMemo(() => navigatorFor(store), [store]);
   useSystemBack(store, system);
 
-  const ios = (platformName ?? Capacitor.getPlatform()) === "ios";
+  const ios = platformName === "ios";
   const stack = entries.filter(onStack);
   const topId = stack[stack.length - 1]?.id;
   const topPageId = stack.filter((e) => e.options.kind === "page").pop()?.id;
@@ -173,7 +172,14 @@ const RouteLayer = memo(function RouteLayer({
 
   const navigator = useMemo(() => navigatorFor(store, id), [store, id]);
   const route = useMemo<RouteInfo>(
-    () => ({ id, kind: options.kind, isActive: () => store.isActive(id), isTop, isTopPage }),
+    () => ({
+      id,
+      kind: options.kind,
+      isActive: () => store.isActive(id),
+      isLeft: () => store.isLeft(id),
+      isTop,
+      isTopPage,
+    }),
     [store, id, options.kind, isTop, isTopPage],
   );
 
@@ -221,11 +227,8 @@ const RouteLayer = memo(function RouteLayer({
 
   const phaseClass = phase === "entering" ? "nav-entering" : phase === "exiting" ? "nav-exiting" : "";
   const motion = `${transitionClass(options.transition, ios)} ${phaseClass}`;
-  const style = {
-    "--nav-duration": `${duration}ms`,
-    ...(hidden ? { visibility: "hidden" } : {}),
-  } as CSSProperties;
-  const layerClass = `nav-layer nav-${options.kind}${leaving ? " nav-layer--leaving" : ""}`;
+  const style = { "--nav-duration": `${duration}ms` } as CSSProperties;
+  const layerClass = `nav-layer nav-${options.kind}${leaving ? " nav-layer--leaving" : ""}${hidden ? " nav-layer--covered" : ""}`;
   const inert = leaving || !isTop;
 
   const body = (

@@ -56,6 +56,13 @@ export class NavigatorStore {
     return this.entries.some((e) => e.id === id && onStack(e));
   }
 
+  /** Off the stack, or beneath a page opened above it; dialogs above do not count. */
+  isLeft(id: number): boolean {
+    const stack = this.stack();
+    const index = stack.findIndex((e) => e.id === id);
+    return index < 0 || stack.slice(index + 1).some((e) => e.options.kind === "page");
+  }
+
   top(): Entry | undefined {
     const stack = this.stack();
     return stack[stack.length - 1];

@@ -61,6 +61,12 @@ export interface RouteInfo {
   kind: "page" | "dialog";
   /** True while the route is on the stack. */
   isActive(): boolean;
+  /**
+   * True once the user has left the route: a page has been opened above it, or
+   * the route is off the stack. Dialogs above it (its own) do not count. Asked
+   * at call time, so that a reply or timer arriving late can tell.
+   */
+  isLeft(): boolean;
   /** True while this route is the topmost route of the stack. */
   isTop: boolean;
   /** True while this route is the topmost page (dialogs above it allowed). */

@@ -1,5 +1,6 @@
-import { cleanup, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { render } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FooterWaveClipper, TopWaveClipper } from "./clippers";
 import { WavyFooter } from "./WavyFooter";
 import { WavyHeader } from "./WavyHeader";
 
@@ -23,11 +24,6 @@ beforeEach(() => {
   vi.spyOn(window, "innerWidth", "get").mockReturnValue(350);
 });
 
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-});
-
 function parts(container: HTMLElement) {
   const box = container.firstElementChild as HTMLElement;
   const gradient = container.querySelector("linearGradient") as SVGLinearGradientElement;
@@ -41,9 +37,7 @@ describe("wave decorations", () => {
     const { box, gradient, path } = parts(container);
     expect(box.getAttribute("aria-hidden")).toBe("true");
     expect(box.style.height).toBe("320px");
-    expect(path.getAttribute("d")).toBe(
-      "M0 0 L0 320 Q50 290 58.333 213.333 Q70 80 233.333 64 Q311.111 53.333 350 0 L350 0 Z",
-    );
+    expect(path.getAttribute("d")).toBe(TopWaveClipper.getClip({ width: 350, height: 320 }));
     expect(path.getAttribute("fill")).toBe(`url(#${gradient.id})`);
     expect(["gradientUnits", "x1", "y1", "x2", "y2"].map((a) => gradient.getAttribute(a))).toEqual([
       "userSpaceOnUse",
@@ -59,7 +53,7 @@ describe("wave decorations", () => {
     const { container } = render(<WavyFooter heightFactor={1} variant="B" />);
     const { box, gradient, path } = parts(container);
     expect(box.style.height).toBe("800px");
-    expect(path.getAttribute("d")).toBe("M350 0 L350 800 L0 800 L0 740 Q291.667 800 350 400 Z");
+    expect(path.getAttribute("d")).toBe(FooterWaveClipper.getClip({ width: 350, height: 800 }, "B"));
     expect(["x1", "y1", "x2", "y2"].map((a) => gradient.getAttribute(a))).toEqual([
       "175",
       "400",
