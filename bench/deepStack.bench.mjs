@@ -7,8 +7,8 @@
 //
 //   node bench/deepStack.bench.mjs        (npm run bench runs it)
 //   BENCH_ROUNDS=50 BENCH_RUNS=1 node bench/deepStack.bench.mjs
-//   BENCH_DRAW_COVERED=1 node bench/deepStack.bench.mjs
-//     also measures covered routes kept drawn but invisible (visibility: hidden), for comparison
+//   BENCH_COMPARE=1 node bench/deepStack.bench.mjs
+//     also measures two other ways of hiding covered routes, for comparison
 import { spawn } from "node:child_process";
 import { join, resolve } from "node:path";
 import { createInterface } from "node:readline";
@@ -21,7 +21,7 @@ const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const appDir = join(root, "node_modules", ".cache", "bench-deep-stack");
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 150);
 const RUNS = Number(process.env.BENCH_RUNS ?? 2);
-const DRAW_COVERED = process.env.BENCH_DRAW_COVERED === "1";
+const COMPARE = process.env.BENCH_COMPARE === "1";
 const EVENT = "Community Iftar Dinner";
 const TYPED = "dinner";
 const TARGET_RATIO = 1.2;
@@ -129,7 +129,17 @@ async function round(page) {
   await homeReady(page);
 }
 
-async function measure(browser, url, drawCovered) {
+// How covered routes are hidden: the app's own way, and the others compared with it.
+const VARIANTS = [
+  ["deep routes without boxes, the next skipped (app)", ""],
+  ["every covered route skipped (content-visibility)", ".nav-layer--deep { display: block !important; }"],
+  [
+    "every covered route drawn, invisible (visibility)",
+    ".nav-layer--covered { content-visibility: visible !important; visibility: hidden; } .nav-layer--deep { display: block !important; }",
+  ],
+];
+
+async function measure(browser, url, overrides) {
   const context = await browser.newContext({ ...devices["Pixel 7"], reducedMotion: "reduce" });
   await context.addInitScript((session) => {
     for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value);
@@ -138,11 +148,7 @@ async function measure(browser, url, drawCovered) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
-  if (drawCovered) {
-    await page.addStyleTag({
-      content: ".nav-layer--covered { content-visibility: visible !important; visibility: hidden; }",
-    });
-  }
+  if (overrides) await page.addStyleTag({ content: overrides });
   await homeReady(page);
   const fresh = await keystrokeMedian(page);
   const heapBefore = await heapUsed(cdp);
@@ -178,15 +184,9 @@ async function main() {
       executablePath: chromiumPath(),
       args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
     });
-    const variants = DRAW_COVERED
-      ? [
-          ["covered routes skipped (app)", false],
-          ["covered routes drawn, invisible", true],
-        ]
-      : [["covered routes skipped (app)", false]];
-    for (const [name, drawCovered] of variants) {
+    for (const [name, overrides] of COMPARE ? VARIANTS : VARIANTS.slice(0, 1)) {
       const runs = [];
-      for (let run = 0; run < RUNS; run++) runs.push(await measure(browser, app.url, drawCovered));
+      for (let run = 0; run < RUNS; run++) runs.push(await measure(browser, app.url, overrides));
       results.push({
         name,
         fresh: median(runs.map((r) => r.fresh)),

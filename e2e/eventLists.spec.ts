@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import {
   listScroller,
   pickDate,
@@ -12,6 +13,13 @@ import {
 import { COMPANY, expect, openPastSplash, PERSONAL, test } from "./fixtures";
 
 const UPCOMING_FIRST = ["Community Iftar Dinner", "Easter Sunrise Service", "Interfaith Choir Rehearsal"];
+
+/** Taps an approved event's row and waits for its detail screen to have slid in. */
+async function openEvent(page: Page, title: string) {
+  await row(page, title).click();
+  await page.clock.runFor(400);
+  await expect(topPage(page).getByRole("heading", { level: 1, name: title })).toBeVisible();
+}
 
 test.describe("the upcoming list", () => {
   test("shows the events with pictures, dates and counts, drawing only the rows on screen", async ({
@@ -159,7 +167,7 @@ test.describe("the upcoming list", () => {
     expect(await backend.requests("/events/upcomingEvents")).toHaveLength(2);
   });
 
-  test("a list under a detail screen is not drawn, and keeps its place for when it shows again", async ({
+  test("lists under other pages are not drawn, and keep their place for when they show again", async ({
     page,
   }) => {
     await signInToHome(page, COMPANY);
@@ -168,17 +176,22 @@ test.describe("the upcoming list", () => {
     });
     const offset = await listScroller(page).evaluate((el) => el.scrollTop);
     expect(offset).toBeGreaterThan(0);
-    await row(page, "Navratri Garba Night").click();
+    const first = page.locator(".nav-page").first();
+    await openEvent(page, "Navratri Garba Night");
+    await expect(first.locator("[data-event-row]").first()).toBeHidden();
+    // Its back arrow opens a second home above the first; an event opened
+    // from there puts the first one deeper still.
+    await topPage(page).getByRole("button", { name: "Back", exact: true }).click();
     await page.clock.runFor(400);
-    await expect(
-      topPage(page).getByRole("heading", { level: 1, name: "Navratri Garba Night" }),
-    ).toBeVisible();
-    const home = page.locator(".nav-page").first();
-    await expect(home.locator("[data-event-row]").first()).toBeHidden();
+    await openEvent(page, "Community Iftar Dinner");
+    await expect(page.locator(".nav-page")).toHaveCount(3);
+    await expect(first.locator("[data-event-row]").first()).toBeHidden();
 
-    // The system back pops the detail screen and shows the same home again.
-    await page.goBack();
-    await page.clock.runFor(400);
+    // The system back pops the detail screen, then the second home.
+    for (let pops = 0; pops < 2; pops++) {
+      await page.goBack();
+      await page.clock.runFor(400);
+    }
     await expect(page.locator(".nav-page:not(.nav-layer--leaving)")).toHaveCount(1);
     await expect(row(page, "Navratri Garba Night")).toBeVisible();
     expect(await listScroller(page).evaluate((el) => el.scrollTop)).toBe(offset);

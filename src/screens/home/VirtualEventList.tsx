@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import type { EventRecord } from "../../lib/eventRecords";
 import { RefreshIcon } from "./icons";
@@ -75,6 +75,13 @@ export interface VirtualEventListProps {
   label: string;
 }
 
+// A list taken out of the rendering (deep under other pages) reports no
+// size; it keeps its rows for when it shows again.
+const observeShownRect: typeof observeElementRect = (instance, onRect) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.width > 0 || rect.height > 0) onRect(rect);
+  });
+
 /**
  * The rows of a list, built only while they are on screen (and a few
  * beyond), as a phone's list builds them, in one scroll element shared with
@@ -86,6 +93,7 @@ export function VirtualEventList({ records, rowHeight, renderRow, onRefresh, lab
     count: records.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
+    observeElementRect: observeShownRect,
     overscan: 3,
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new screen height means new row heights

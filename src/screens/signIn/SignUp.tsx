@@ -4,7 +4,7 @@ import { isRecord, member, textMember } from "../../api/reply";
 import { firstNameValidate, lastNameValidate, passwordValidate } from "../../lib/signUpValidators";
 import { validateEmail } from "../../lib/validators";
 import { type SessionStore, useSession, writeSignUp } from "../../session";
-import { GoldButton, TextField } from "../../ui/controls";
+import { GoldButton, SvgIcon, TextField } from "../../ui/controls";
 import { EmailIcon, LockIcon, PersonIcon } from "../../ui/controls/icons";
 import {
   BusySnack,
@@ -162,9 +162,7 @@ export function useSignUpState() {
 
 function BadgeIcon() {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false">
-      <path d="M20 7h-5V4c0-1.1-.9-2-2-2h-2c-1.1 0-2 .9-2 2v3H4c-1.1 0-2 .9-2 2v11c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V9c0-1.1-.9-2-2-2zM9 12c.83 0 1.5.67 1.5 1.5S9.83 15 9 15s-1.5-.67-1.5-1.5S8.17 12 9 12zm3 6H6v-.75c0-1 2-1.5 3-1.5s3 .5 3 1.5V18zm1-9h-2V4h2v5zm5 7.5h-4V15h4v1.5zm0-3h-4V12h4v1.5z" />
-    </svg>
+    <SvgIcon path="M20 7h-5V4c0-1.1-.9-2-2-2h-2c-1.1 0-2 .9-2 2v3H4c-1.1 0-2 .9-2 2v11c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V9c0-1.1-.9-2-2-2zM9 12c.83 0 1.5.67 1.5 1.5S9.83 15 9 15s-1.5-.67-1.5-1.5S8.17 12 9 12zm3 6H6v-.75c0-1 2-1.5 3-1.5s3 .5 3 1.5V18zm1-9h-2V4h2v5zm5 7.5h-4V15h4v1.5zm0-3h-4V12h4v1.5z" />
   );
 }
 

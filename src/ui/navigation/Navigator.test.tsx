@@ -130,6 +130,34 @@ describe("stack operations", () => {
     expect(screen.getByRole("button", { name: "A tapped 2" })).toBeInTheDocument();
   });
 
+  it("keeps its rendering for what a pop shows again and takes deeper routes out of it, state kept", () => {
+    mount();
+    fireEvent.click(screen.getByRole("button", { name: "A tapped 0" }));
+    act(() => navs.A?.push(page("B")));
+    settle();
+    act(() => navs.B?.push(dialog("D")));
+    settle();
+    act(() => navs.D?.push(page("C")));
+    settle();
+    const layers = () =>
+      ["A", "B", "D", "C"].map((name) =>
+        layer(name).classList.contains("nav-layer--deep")
+          ? "deep"
+          : layer(name).classList.contains("nav-layer--covered")
+            ? "covered"
+            : "shown",
+      );
+    // A pop of C shows the dialog and the page beneath it at once.
+    expect(layers()).toEqual(["deep", "covered", "covered", "shown"]);
+
+    act(() => navs.C?.pop());
+    expect(layers().slice(0, 3)).toEqual(["covered", "shown", "shown"]);
+    act(() => navs.D?.pop());
+    act(() => navs.B?.pop());
+    expect(layers()[0]).toBe("shown");
+    expect(screen.getByRole("button", { name: "A tapped 1" })).toBeInTheDocument();
+  });
+
   it("settles an entrance at the layer's own animationend, not at one bubbling from the screen", () => {
     mount();
     act(() => navs.A?.push(page("B")));

@@ -123,6 +123,9 @@ export function NavigatorHost({ initial, system, onEmpty, platformName }: Naviga
   const topId = stack[stack.length - 1]?.id;
   const topPageId = stack.filter((e) => e.options.kind === "page").pop()?.id;
   const cover = coveringIndex(entries);
+  // What a pop would show again keeps its rendering; what lies deeper leaves
+  // the rendering altogether (its state and scroll positions stay).
+  const shownByPop = coveringIndex(entries.slice(0, Math.max(cover, 0)));
 
   return (
     <NavigatorContext.Provider value={outside}>
@@ -132,7 +135,7 @@ export function NavigatorHost({ initial, system, onEmpty, platformName }: Naviga
             key={entry.id}
             entry={entry}
             store={store}
-            hidden={index < cover}
+            hidden={index < shownByPop ? "deep" : index < cover ? "covered" : undefined}
             isTop={entry.id === topId}
             isTopPage={entry.id === topPageId}
             ios={ios}
@@ -146,7 +149,7 @@ export function NavigatorHost({ initial, system, onEmpty, platformName }: Naviga
 interface RouteLayerProps {
   entry: Entry;
   store: NavigatorStore;
-  hidden: boolean;
+  hidden: "covered" | "deep" | undefined;
   isTop: boolean;
   isTopPage: boolean;
   ios: boolean;
@@ -228,7 +231,8 @@ const RouteLayer = memo(function RouteLayer({
   const phaseClass = phase === "entering" ? "nav-entering" : phase === "exiting" ? "nav-exiting" : "";
   const motion = `${transitionClass(options.transition, ios)} ${phaseClass}`;
   const style = { "--nav-duration": `${duration}ms` } as CSSProperties;
-  const layerClass = `nav-layer nav-${options.kind}${leaving ? " nav-layer--leaving" : ""}${hidden ? " nav-layer--covered" : ""}`;
+  const covered = hidden ? ` nav-layer--covered${hidden === "deep" ? " nav-layer--deep" : ""}` : "";
+  const layerClass = `nav-layer nav-${options.kind}${leaving ? " nav-layer--leaving" : ""}${covered}`;
   const inert = leaving || !isTop;
 
   const body = (

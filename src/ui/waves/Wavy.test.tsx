@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FooterWaveClipper, TopWaveClipper } from "./clippers";
 import { WavyFooter } from "./WavyFooter";
@@ -6,9 +6,19 @@ import { WavyHeader } from "./WavyHeader";
 
 // jsdom has no layout: the observer reports a 350-wide box as tall as its style says.
 class FakeResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
+  static last: FakeResizeObserver | undefined;
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.last = this;
+  }
   observe(el: HTMLElement) {
-    const contentRect = { width: 350, height: Number.parseFloat(el.style.height) } as DOMRectReadOnly;
+    this.deliver(el, 350, Number.parseFloat(el.style.height));
+  }
+  /** A later report, as when the box is resized or taken out of the rendering. */
+  report(el: HTMLElement, width: number, height: number) {
+    act(() => this.deliver(el, width, height));
+  }
+  private deliver(el: HTMLElement, width: number, height: number) {
+    const contentRect = { width, height } as DOMRectReadOnly;
     this.callback(
       [{ target: el, contentRect } as unknown as ResizeObserverEntry],
       this as unknown as ResizeObserver,
@@ -60,6 +70,16 @@ describe("wave decorations", () => {
       "350",
       "800",
     ]);
+  });
+
+  it("keeps its outline while its box is out of the rendering and reports no size", () => {
+    const { container } = render(<WavyHeader heightFactor={1 / 2.5} />);
+    const { box } = parts(container);
+    const drawn = parts(container).path.getAttribute("d");
+    FakeResizeObserver.last?.report(box, 0, 0);
+    expect(parts(container).path.getAttribute("d")).toBe(drawn);
+    FakeResizeObserver.last?.report(box, 175, 320);
+    expect(parts(container).path.getAttribute("d")).toContain("L175 0 Z");
   });
 
   it("gives every instance its own gradient", () => {

@@ -19,7 +19,10 @@ export function useBoxSize<T extends HTMLElement>(): [RefObject<T | null>, BoxSi
     }
     const observer = new ResizeObserver((entries) => {
       const entry = entries[entries.length - 1];
-      if (entry) apply(entry.contentRect.width, entry.contentRect.height);
+      // A box taken out of the rendering (a route deep under others) reports
+      // no size; it keeps the one it was drawn at for when it shows again.
+      if (!entry || (entry.contentRect.width === 0 && entry.contentRect.height === 0)) return;
+      apply(entry.contentRect.width, entry.contentRect.height);
     });
     observer.observe(el);
     return () => observer.disconnect();
