@@ -1,1 +1,0 @@
-export { memoryPrefs } from "../test/prefs";

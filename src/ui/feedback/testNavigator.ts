@@ -1,1 +1,0 @@
-export { type FakeRoute, fakeNavigator, routeInfo } from "../../test/navigator";
