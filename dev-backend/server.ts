@@ -42,6 +42,8 @@ export interface AppOptions {
   routes?: RouteTable;
   /** Where the seed pictures served under /uploads/ live. */
   uploadsDir?: URL;
+  /** A fixed present moment (ms) to start from and go back to on reset; the machine's clock unless given. */
+  now?: number;
 }
 
 export interface DevApp {
@@ -50,6 +52,10 @@ export interface DevApp {
   requests: LoggedRequest[];
   /** Canned replies by absolute path, served first in, first out. */
   queue: Map<string, QueuedReply[]>;
+  /** The moment "now" is held at, or undefined for the machine's clock. */
+  fixedNow: number | undefined;
+  /** The present moment the handlers see. */
+  now(): number;
   reset(): void;
   handle(req: IncomingMessage, res: ServerResponse): void;
 }
@@ -180,6 +186,30 @@ export function parseQueueRequest(body: unknown): { path: string; reply: QueuedR
   return { path: normaliseQueuePath(o.path), reply: { status, contentType, body: data } };
 }
 
+/**
+ * A date-time text ("2026-12-21T10:00:00", "2026-12-21 10:00:00" or a date
+ * alone) as a moment; without a zone it is this machine's local time, as the
+ * stored event dates are. NaN when it cannot be read.
+ */
+export function parseMoment(text: string): number {
+  const trimmed = text.trim();
+  if (!/^\d{4}-\d{2}-\d{2}/.test(trimmed)) return Number.NaN;
+  const withTime = /^\d{4}-\d{2}-\d{2}$/.test(trimmed) ? `${trimmed}T00:00:00` : trimmed.replace(" ", "T");
+  return Date.parse(withTime);
+}
+
+/** Reads a POST /__dev/now body: the moment to hold, null for the machine's clock, or the reason it was refused. */
+export function parseNowRequest(body: unknown): { now: number | undefined } | string {
+  if (body === null || typeof body !== "object" || Array.isArray(body) || !("now" in body)) {
+    return 'Expected a JSON object with "now"';
+  }
+  const value = (body as { now: unknown }).now;
+  if (value === null) return { now: undefined };
+  if (typeof value !== "string") return '"now" must be a date-time text or null';
+  const now = parseMoment(value);
+  return Number.isNaN(now) ? `"now" cannot be read as a date-time: ${value}` : { now };
+}
+
 const CONTENT_TYPES: Record<string, string> = {
   png: "image/png",
   jpg: "image/jpeg",
@@ -197,10 +227,13 @@ export function createApp(options: AppOptions = {}): DevApp {
     store,
     requests: [],
     queue: new Map(),
+    fixedNow: options.now,
+    now: () => app.fixedNow ?? Date.now(),
     reset() {
       store.reset();
       app.requests.length = 0;
       app.queue.clear();
+      app.fixedNow = options.now;
     },
     handle(req, res) {
       route(req, res).catch((error: unknown) => {
@@ -279,6 +312,7 @@ export function createApp(options: AppOptions = {}): DevApp {
       request,
       store,
       origin: `http://${HOST}:${req.socket.localPort ?? DEFAULT_PORT}`,
+      now: app.now(),
       param: paramOf(request),
     };
     send(req, res, await handler(ctx));
@@ -321,6 +355,7 @@ export function createApp(options: AppOptions = {}): DevApp {
       "/__dev/requests": "GET",
       "/__dev/reset": "POST",
       "/__dev/queue": "POST",
+      "/__dev/now": "POST",
     };
     const allowed = expected[pathname];
     if (!allowed) {
@@ -364,6 +399,22 @@ export function createApp(options: AppOptions = {}): DevApp {
         list.push(queued.reply);
         app.queue.set(queued.path, list);
         send(req, res, json({ ok: true, path: queued.path, pending: list.length }));
+        return;
+      }
+      case "/__dev/now": {
+        const read = await readBody(req);
+        if (read.kind === "aborted") return;
+        if (read.kind === "tooLarge") {
+          send(req, res, badRequest("Request body too large"), { connection: "close" });
+          return;
+        }
+        const parsed = parseNowRequest(parseBody("application/json", read.body).json);
+        if (typeof parsed === "string") {
+          send(req, res, badRequest(parsed));
+          return;
+        }
+        app.fixedNow = parsed.now;
+        send(req, res, json({ ok: true, now: new Date(app.now()).toISOString() }));
         return;
       }
     }
@@ -438,6 +489,18 @@ export function startServer(options: AppOptions & { port?: number } = {}): Promi
   });
 }
 
+/** DEV_BACKEND_NOW: a fixed present moment for the whole run; the machine's clock when unset. */
+export function nowFromEnv(value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === "") return undefined;
+  const now = parseMoment(value);
+  if (Number.isNaN(now)) {
+    throw new Error(
+      `DEV_BACKEND_NOW must be a date-time such as 2026-12-21T10:00:00, not ${JSON.stringify(value)}`,
+    );
+  }
+  return now;
+}
+
 export function portFromEnv(value: string | undefined): number {
   if (value === undefined || value.trim() === "") return DEFAULT_PORT;
   const port = Number(value);
@@ -450,7 +513,10 @@ export function portFromEnv(value: string | undefined): number {
 async function main(): Promise<void> {
   let running: RunningServer;
   try {
-    running = await startServer({ port: portFromEnv(process.env.DEV_BACKEND_PORT) });
+    running = await startServer({
+      port: portFromEnv(process.env.DEV_BACKEND_PORT),
+      now: nowFromEnv(process.env.DEV_BACKEND_NOW),
+    });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     const text = code === "EADDRINUSE" ? "the port is already in use" : (error as Error).message;

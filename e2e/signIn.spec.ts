@@ -199,6 +199,8 @@ test.describe("offline", () => {
     context,
   }) => {
     await openApp(page);
+    // The splash fetches the screens that follow it; offline, they could not come.
+    await page.waitForLoadState("networkidle");
     await context.setOffline(true);
     await page.clock.runFor(5000);
     const alerts = page.getByRole("alertdialog", { name: "Oops..!" });

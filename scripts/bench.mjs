@@ -4,3 +4,4 @@ import { execSync } from "node:child_process";
 execSync("node scripts/size.mjs", { stdio: "inherit" });
 execSync("node bench/lists.bench.mjs", { stdio: "inherit" });
 execSync("node bench/deepStack.bench.mjs", { stdio: "inherit" });
+execSync("node bench/picture.bench.mjs", { stdio: "inherit" });

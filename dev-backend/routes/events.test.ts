@@ -54,6 +54,14 @@ describe("event lists", () => {
     expect(eventsByTime(events, "upcoming", now).map((e) => e.event_id)).toEqual(["a"]);
     expect(eventsByTime(events, "past", now).map((e) => e.event_id)).toEqual(["c"]);
   });
+
+  it("counts the whole of today as upcoming, whatever the hour", () => {
+    const event = (id: string, date: string) => ({ event_id: id, event_date: date }) as StoredEvent;
+    const now = Date.parse("2026-12-21T10:00:00");
+    const events = [event("morning", "2026-12-21 00:00:00"), event("last night", "2026-12-20 23:59:59")];
+    expect(eventsByTime(events, "upcoming", now).map((e) => e.event_id)).toEqual(["morning"]);
+    expect(eventsByTime(events, "past", now).map((e) => e.event_id)).toEqual(["last night"]);
+  });
 });
 
 describe("an organiser's events", () => {

@@ -11,11 +11,21 @@ export function eventTime(event: StoredEvent): number {
   return Date.parse(event.event_date.trim().replace(" ", "T"));
 }
 
-/** Upcoming (soonest first) or past (latest first) as of `now`; unreadable dates are in neither. */
+/** The start of the local day that holds `now`. */
+function startOfDay(now: number): number {
+  const day = new Date(now);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+}
+
+/**
+ * Upcoming (today or later, soonest first) or past (before today, latest
+ * first) as of `now`; unreadable dates are in neither.
+ */
 export function eventsByTime(events: StoredEvent[], when: "upcoming" | "past", now: number): StoredEvent[] {
+  const today = startOfDay(now);
   const dated = events
     .map((event) => ({ event, time: eventTime(event) }))
-    .filter(({ time }) => !Number.isNaN(time) && (when === "upcoming" ? time >= now : time < now));
+    .filter(({ time }) => !Number.isNaN(time) && (when === "upcoming" ? time >= today : time < today));
   dated.sort((a, b) => (when === "upcoming" ? a.time - b.time : b.time - a.time));
   return dated.map(({ event }) => event);
 }
@@ -27,12 +37,12 @@ function listReply(ctx: RouteContext, events: StoredEvent[]) {
 export const eventRoutes: RouteTable = {
   "/events/upcomingEvents": (ctx) => {
     if (ctx.param("organiser_evt_app_id") !== APP_ID) return json({ success: 0, result: [] });
-    return listReply(ctx, eventsByTime(ctx.store.data.events, "upcoming", Date.now()));
+    return listReply(ctx, eventsByTime(ctx.store.data.events, "upcoming", ctx.now));
   },
 
   "/events/pastEvents": (ctx) => {
     if (ctx.param("event_app_id") !== APP_ID) return json({ success: 0, result: [] });
-    return listReply(ctx, eventsByTime(ctx.store.data.events, "past", Date.now()));
+    return listReply(ctx, eventsByTime(ctx.store.data.events, "past", ctx.now));
   },
 
   "/events/getevents/": (ctx) => {

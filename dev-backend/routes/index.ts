@@ -1,4 +1,5 @@
 import { authRoutes } from "./auth.ts";
+import { authoringRoutes } from "./authoring.ts";
 import { eventDetailRoutes } from "./eventDetail.ts";
 import { eventRoutes } from "./events.ts";
 import { signUpRoutes } from "./signUp.ts";
@@ -7,6 +8,7 @@ import type { RouteTable } from "./types.ts";
 // Each area of the API adds its table here.
 export const apiRoutes: RouteTable = {
   ...authRoutes,
+  ...authoringRoutes,
   ...eventRoutes,
   ...eventDetailRoutes,
   ...signUpRoutes,

@@ -18,6 +18,8 @@ export interface RouteContext {
   store: Store;
   /** This backend's own origin, for addresses handed to the app (pictures). */
   origin: string;
+  /** The present moment as this backend sees it: the machine's clock, or the one a test set. */
+  now: number;
   /**
    * A request value by name: the first form field of that name, else a
    * member of a JSON object body (texts as they are, numbers as decimal text).

@@ -175,13 +175,17 @@ function contentTypeOf(reply: RawReply): string | null {
 /**
  * Posts the fields form-encoded, in order; `null` posts no body at all.
  * The status is not looked at: any reply whose body parses is a reply.
+ * `encodeUrl` passes the whole URL through `encodeURI` first, as the event
+ * update does; it leaves an ordinary URL as it is.
  */
 export async function formPost(
   path: string,
   fields: ReadonlyArray<readonly [string, FormValue]> | null,
+  options: { encodeUrl?: boolean } = {},
 ): Promise<unknown> {
+  const url = api_version + path;
   const req: RawRequest = {
-    url: api_version + path,
+    url: options.encodeUrl ? encodeURI(url) : url,
     method: "POST",
     headers: { "content-type": FORM_CONTENT_TYPE },
   };

@@ -4,9 +4,13 @@ import {
   formatDay,
   formatLongDate,
   formatMonth,
+  formatPickedTime12,
+  formatPickedTimeEdit,
   formatRequestDate,
   formatTime,
   parseBackendDate,
+  parseEventDate,
+  timeOfDay,
   today,
 } from "./dates";
 
@@ -42,5 +46,31 @@ describe("backend dates", () => {
     expect(formatRequestDate(date)).toBe("2020-10-01");
     expect(formatClock(date)).toBe("06:30:05");
     expect(formatRequestDate(today(new Date(2020, 0, 1, 0, 10)))).toBe("2020-01-01");
+  });
+});
+
+describe("picked times", () => {
+  it.each([
+    [15, 7, "3:07 PM", "15:07"],
+    [9, 5, "9:05 AM", "9:05"],
+    [18, 5, "6:05 PM", "18:05"],
+    [0, 0, "12:00 AM", "0:00"],
+    [12, 30, "12:30 PM", "12:30"],
+    [23, 59, "11:59 PM", "23:59"],
+  ])("%i:%i is %s in the add form and %s in the edit form", (hour, minute, add, edit) => {
+    expect(formatPickedTime12({ hour, minute })).toBe(add);
+    expect(formatPickedTimeEdit({ hour, minute })).toBe(edit);
+  });
+
+  it("takes the time of day of a date", () => {
+    expect(timeOfDay(new Date(2026, 11, 21, 18, 30, 59))).toEqual({ hour: 18, minute: 30 });
+  });
+});
+
+describe("an event's stored date", () => {
+  it("reads the backend's date, or gives undefined for a text it cannot read", () => {
+    expect(parseEventDate("2020-10-01 18:30:00")).toEqual(new Date(2020, 9, 1, 18, 30));
+    expect(parseEventDate("tomorrow")).toBeUndefined();
+    expect(parseEventDate(undefined)).toBeUndefined();
   });
 });

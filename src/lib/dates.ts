@@ -49,3 +49,27 @@ export const TIME_ZONE_LABEL = "EST";
 
 /** "MMMM": a month's full name in the date picker, "March". */
 export const formatMonthName = (date: Date): string => format(date, "MMMM");
+
+/** A time of day as the time picker gives it: hour 0–23, minute 0–59. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+export const timeOfDay = (date: Date): TimeOfDay => ({ hour: date.getHours(), minute: date.getMinutes() });
+
+/** "h:mm a": a time picked in the add form, "3:07 PM". */
+export const formatPickedTime12 = (time: TimeOfDay): string =>
+  format(new Date(2000, 0, 1, time.hour, time.minute), "h:mm a");
+
+/**
+ * A time picked in the edit form: the hour as it is and the minutes in two
+ * digits ("9:05", "18:05", "0:00"), so that nobody reads 9:05 as 9:50.
+ */
+export const formatPickedTimeEdit = (time: TimeOfDay): string =>
+  `${time.hour}:${String(time.minute).padStart(2, "0")}`;
+
+/** An event's stored date and time, or undefined when it cannot be read. */
+export function parseEventDate(text: unknown): Date | undefined {
+  return parseBackendDate(text) ?? undefined;
+}

@@ -81,11 +81,20 @@ export interface LatLngBounds {
 }
 
 export interface PlaceSearchOptions {
-  mode: "overlay";
+  /** Places in it are ranked first. */
   locationBias: LatLngBounds;
+  /** Only places in it, when given (it replaces the bias). */
   locationRestriction: LatLngBounds | null;
   typeFilter: "address";
+  /** Two-letter country code ("US"): only places in that country. */
   country: string;
+}
+
+/** One suggestion for the text typed into the place search. */
+export interface PlaceSuggestion {
+  id: string;
+  name: string;
+  address: string;
 }
 
 export interface Place {
@@ -96,10 +105,21 @@ export interface Place {
   longitude: number;
 }
 
+/** One search, from the moment the place search opens until a place is chosen. */
+export interface PlaceSearch {
+  /** Suggestions for the typed text, best first; none for an empty text. */
+  suggest(query: string): Promise<PlaceSuggestion[]>;
+  /** The chosen suggestion as a place with its coordinates. */
+  place(suggestion: PlaceSuggestion): Promise<Place>;
+}
+
+/**
+ * Where the place search's suggestions come from; the search overlay itself
+ * is the app's own and the same in every build.
+ */
 export interface PlaceSearchService {
   initialize(keys: { android?: string; ios?: string }): Promise<void>;
-  /** The chosen place, or null when the user closes the search. */
-  show(options: PlaceSearchOptions): Promise<Place | null>;
+  start(options: PlaceSearchOptions): PlaceSearch;
 }
 
 export interface Position {
@@ -119,26 +139,23 @@ export interface PermissionsService {
   request(groups: PermissionGroup[]): Promise<Partial<Record<PermissionGroup, PermissionStatus>>>;
 }
 
-/** A picture file on the device (a blob URL on the web). */
+/** A picture the user has picked: its file name and its bytes. */
 export interface ImageFile {
-  path: string;
+  /** The file's own name, extension included ("IMG_0042.jpg"); on a phone, the camera's or the gallery's. */
   name: string;
-  read(): Promise<Uint8Array>;
+  data: Blob;
 }
 
 export interface ImagePickerService {
+  /**
+   * Lets the user take a photo or choose one from the gallery; null when they
+   * cancel. Call it from inside the tap that asked for it: a browser opens its
+   * file chooser only then.
+   */
   pick(
     source: "camera" | "gallery",
     limits?: { maxWidth: number; maxHeight: number },
   ): Promise<ImageFile | null>;
-}
-
-export interface ImageCropperService {
-  crop(file: ImageFile, limits: { maxWidth: number; maxHeight: number }): Promise<ImageFile | null>;
-}
-
-export interface ImageCompressorService {
-  compress(source: ImageFile, targetPath: string, quality: number): Promise<ImageFile | null>;
 }
 
 export interface UrlLauncherService {
@@ -171,8 +188,6 @@ export interface Platform {
   geolocation: GeolocationService;
   permissions: PermissionsService;
   imagePicker: ImagePickerService;
-  imageCropper: ImageCropperService;
-  imageCompressor: ImageCompressorService;
   urlLauncher: UrlLauncherService;
   share: ShareService;
   system: SystemService;

@@ -3,11 +3,15 @@ import { describe, expect, it, vi } from "vitest";
 import { GUEST_MODE } from "../session";
 import { routeElement, routeScreen } from "../test";
 import type { RouteOptions } from "../ui/navigation";
+import { AddEvent } from "./authoring/AddEvent";
+import { EditEventForm } from "./authoring/EditEventForm";
 import { EventDescription } from "./event/EventDescription";
 import { PastEventDescription } from "./event/PastEventDescription";
 import { MyHome } from "./home/MyHome";
 import { UpdateProfile } from "./profile/UpdateProfile";
 import {
+  addEventRoute,
+  editEventRoute,
   eventDescriptionRoute,
   forgetPasswordRoute,
   homeRoute,
@@ -65,6 +69,49 @@ describe("the route registry", () => {
       { ...ROW_ARGS, mode: GUEST_MODE, sourcePage: "MyEvent" },
     ],
     ["past event", () => pastEventDescriptionRoute(ROW), "slideTopToBottom", PastEventDescription, ROW_ARGS],
+    ["add form", addEventRoute, "platform", AddEvent, {}],
+    [
+      "edit form",
+      () =>
+        editEventRoute({
+          ...ROW,
+          image_path: "http://127.0.0.1:8787/uploads/event_5.png",
+          event_latitude: 39.78,
+          event_longitude: "-89.65",
+          event_videourl: "",
+          event_religion: "Sikhism",
+        }),
+      "platform",
+      EditEventForm,
+      {
+        eventId: "5",
+        title: "Harvest Supper",
+        description: "A shared meal.",
+        date: "2024-10-06 18:00:00",
+        dateAgain: "2024-10-06 18:00:00",
+        host: "Ben Host",
+        location: "Parish Hall",
+        pictureUrl: "http://127.0.0.1:8787/uploads/event_5.png",
+        latitude: "39.78",
+        longitude: "-89.65",
+        videoUrl: "",
+        religion: "Sikhism",
+      },
+    ],
+    [
+      "edit form of a row without picture, coordinates or religion",
+      () => editEventRoute({ ...ROW, event_religion: null }),
+      "platform",
+      EditEventForm,
+      {
+        ...ROW_ARGS,
+        pictureUrl: undefined,
+        latitude: undefined,
+        longitude: undefined,
+        videoUrl: undefined,
+        religion: undefined,
+      },
+    ],
   ])("opens the %s page", async (_name, open, transition, screenType, props) => {
     const route = open();
     expect(route).toMatchObject({ kind: "page", transition });

@@ -2,6 +2,7 @@
 // on demand, so that no screen imports another and the first screen's code
 // carries none of the screens that follow it.
 import { type ComponentType, type ReactNode, useEffect, useState } from "react";
+import type { ImageFile } from "../platform/types";
 import { pageRoute, type RouteOptions, type Transition } from "../ui/navigation";
 
 interface ScreenLoader<P> {
@@ -70,6 +71,8 @@ const eventDescription = screenLoader(() =>
 const pastEventDescription = screenLoader(() =>
   import("./event/PastEventDescription").then((m) => m.PastEventDescription),
 );
+const addEvent = screenLoader(() => import("./authoring/AddEvent").then((m) => m.AddEvent));
+const editEventForm = screenLoader(() => import("./authoring/EditEventForm").then((m) => m.EditEventForm));
 
 /**
  * Started by the splash screen, so that whichever screen it hands over to
@@ -154,4 +157,46 @@ export function eventDescriptionRoute(
 /** The detail screen of an approved past event, sliding down over the past list. */
 export function pastEventDescriptionRoute(event: Record<string, unknown>): RouteOptions {
   return pageRoute(lazy(pastEventDescription, eventArgs(event)), "slideTopToBottom");
+}
+
+const cropScreen = screenLoader(() => import("./authoring/picture/CropScreen").then((m) => m.CropScreen));
+
+/**
+ * The crop screen over a picked picture; it closes with the cropped JPEG, or
+ * with nothing when cancelled. It fades in: the cropping component measures
+ * its frame as the page appears, which a growing page would throw off.
+ */
+export function cropScreenRoute(file: ImageFile): RouteOptions {
+  return pageRoute(lazy(cropScreen, { file }), "fade");
+}
+
+/** Fetched while a form is open, so that the crop screen is there as soon as a picture is picked. */
+export function prefetchCropScreen(): void {
+  cropScreen.fetch().catch(() => {});
+}
+
+/** The add form, opened from the organiser's menu. */
+export function addEventRoute(): RouteOptions {
+  return pageRoute(lazy(addEvent, {}), "platform");
+}
+
+/** The edit form, filled in from a my-events row as the backend sent it. */
+export function editEventRoute(event: Record<string, unknown>): RouteOptions {
+  return pageRoute(
+    lazy(editEventForm, {
+      eventId: textArg(event.event_id),
+      title: textArg(event.event_title),
+      description: textArg(event.event_description),
+      date: textArg(event.event_date),
+      dateAgain: textArg(event.event_date),
+      host: textArg(event.event_host),
+      location: textArg(event.event_location),
+      pictureUrl: textArg(event.image_path),
+      latitude: textArg(event.event_latitude),
+      longitude: textArg(event.event_longitude),
+      videoUrl: textArg(event.event_videourl),
+      religion: textArg(event.event_religion),
+    }),
+    "platform",
+  );
 }

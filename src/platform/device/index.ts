@@ -3,8 +3,9 @@ import { createAds } from "./ads";
 import { createAppInfo } from "./appInfo";
 import { createConnectivity } from "./connectivity";
 import { createGeolocation } from "./geolocation";
-import { notYet } from "./notYet";
+import { createImagePicker } from "./imagePicker";
 import { createPermissions } from "./permissions";
+import { createPlaces } from "./places";
 import { platformName } from "./platformName";
 import { createPreferences } from "./preferences";
 import { createPushToken } from "./pushToken";
@@ -28,12 +29,10 @@ export function createPlatform(): Platform {
     google: createGoogle(),
     remoteConfig: createRemoteConfig(),
     appInfo: createAppInfo(),
-    places: notYet.places(),
+    places: createPlaces(platformName()),
     geolocation: createGeolocation(),
     permissions: createPermissions(),
-    imagePicker: notYet.imagePicker(),
-    imageCropper: notYet.imageCropper(),
-    imageCompressor: notYet.imageCompressor(),
+    imagePicker: createImagePicker(),
     urlLauncher: createUrlLauncher(),
     share: createShare(),
     system: createSystem(),

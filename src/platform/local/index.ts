@@ -1,7 +1,7 @@
 import { fetchTransport } from "../../api/client";
 import { createConnectivity } from "../device/connectivity";
+import { createFileChooser } from "../device/fileChooser";
 import { createGeolocation } from "../device/geolocation";
-import { notYet } from "../device/notYet";
 import { createPermissions } from "../device/permissions";
 import { platformName } from "../device/platformName";
 import { createPreferences } from "../device/preferences";
@@ -11,6 +11,7 @@ import { createUrlLauncher } from "../device/urlLauncher";
 import type { Platform } from "../types";
 import { createLocalAds } from "./ads";
 import { createLocalAppInfo } from "./appInfo";
+import { createLocalPlaces } from "./places";
 import { createLocalPushToken } from "./pushToken";
 import { createLocalRemoteConfig } from "./remoteConfig";
 import { createLocalFacebook, createLocalGoogle } from "./social";
@@ -30,12 +31,10 @@ export function createPlatform(): Platform {
     google: createLocalGoogle(),
     remoteConfig: createLocalRemoteConfig(),
     appInfo: createLocalAppInfo(),
-    places: notYet.places(),
+    places: createLocalPlaces(),
     geolocation: createGeolocation(),
     permissions: createPermissions(),
-    imagePicker: notYet.imagePicker(),
-    imageCropper: notYet.imageCropper(),
-    imageCompressor: notYet.imageCompressor(),
+    imagePicker: createFileChooser(),
     urlLauncher: createUrlLauncher(),
     share: createShare(),
     system: createSystem(),

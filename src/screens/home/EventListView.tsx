@@ -8,11 +8,11 @@ import { filterIndexed, type SearchIndex, searchIndex } from "../../lib/eventSea
 import { CloseIcon, SearchIcon } from "../../ui/controls";
 import { showStyledAlert } from "../../ui/feedback";
 import { useNavigator } from "../../ui/navigation";
+import { showDatePicker } from "../../ui/pickers";
 import { ChasingDots } from "../../ui/spinners";
 import { useScreenSize } from "../../ui/useScreenSize";
 import { useMounted } from "../../ui/useStartOnce";
 import { WavyFooter, WavyHeader } from "../../ui/waves";
-import { showDatePicker } from "./DatePicker";
 import { EventRow, rowHeight } from "./EventRow";
 import { DateRangeIcon } from "./icons";
 import { VirtualEventList } from "./VirtualEventList";
@@ -117,11 +117,7 @@ export function useEventListView({ titleText, dateRange }: EventListOptions) {
 
   const _selectDate = async () => {
     const { first, last } = dateRange(new Date());
-    const picked = await showDatePicker(navigator, {
-      initialDate: selectedDate.current,
-      firstDate: first,
-      lastDate: last,
-    });
+    const picked = await showDatePicker(navigator, { initial: selectedDate.current, first, last });
     if (!picked || !mounted()) return;
     // Also when it is the day picked last time: a date search that was
     // closed and opened again must search for it.

@@ -11,7 +11,7 @@ import { BackIcon } from "../../ui/controls";
 import { showStyledAlert, showToast, useConnectivityCheck } from "../../ui/feedback";
 import { useNavigator } from "../../ui/navigation";
 import { useStartOnce } from "../../ui/useStartOnce";
-import { eventDescriptionRoute, homeRoute } from "../routes";
+import { addEventRoute, editEventRoute, eventDescriptionRoute, homeRoute } from "../routes";
 import { BarButton, EventListView, fromToday, useEventListView } from "./EventListView";
 import { AddIcon, DeleteIcon, EditIcon, MenuCloseIcon } from "./icons";
 
@@ -100,8 +100,7 @@ function useAllEvents() {
           type="button"
           className="event-row__button"
           aria-label="Edit event"
-          // The edit form arrives with event authoring.
-          onClick={() => {}}
+          onClick={() => navigator.push(editEventRoute(record))}
         >
           <EditIcon />
         </button>
@@ -123,7 +122,7 @@ function useAllEvents() {
         </button>
       </div>
     ),
-    [deleteEventPopUp],
+    [deleteEventPopUp, navigator],
   );
 
   const myRefreshData = useCallback(() => navigator.push(homeRoute(1, "no")), [navigator]);
@@ -136,8 +135,9 @@ function useAllEvents() {
   return { list, user, renderFooter, myRefreshData, goBack, onOpen };
 }
 
-/** The organiser's menu: add an event, or import events. Both arrive with later work. */
+/** The organiser's menu: add an event, or import events (which arrives with later work). */
 function EventMenu() {
+  const navigator = useNavigator();
   const [open, setOpen] = useState(false);
   const addNewEvent = () => (
     <button
@@ -145,8 +145,7 @@ function EventMenu() {
       type="button"
       className="event-menu__item"
       aria-label="Add event"
-      // The add form arrives with event authoring.
-      onClick={() => {}}
+      onClick={() => navigator.push(addEventRoute())}
     >
       <AddIcon size={30} />
     </button>

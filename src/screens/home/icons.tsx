@@ -33,14 +33,6 @@ export function AddIcon(props: IconProps) {
   return <SvgIcon {...props} path="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />;
 }
 
-export function ChevronLeftIcon(props: IconProps) {
-  return <SvgIcon {...props} path="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />;
-}
-
-export function ChevronRightIcon(props: IconProps) {
-  return <SvgIcon {...props} path="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />;
-}
-
 export function RefreshIcon(props: IconProps) {
   return (
     <SvgIcon

@@ -1,24 +1,27 @@
 import { useId, useState } from "react";
 import { addMonths, clampDay, isSelectable, monthGrid, sameDay } from "../../lib/calendar";
 import { formatLongDate, formatMonthName } from "../../lib/dates";
-import { dialogRoute, type Navigator } from "../../ui/navigation";
+import { dialogRoute, type Navigator } from "../navigation";
 import { ChevronLeftIcon, ChevronRightIcon } from "./icons";
+import "./pickers.css";
 
 export interface DatePickerOptions {
-  initialDate: Date;
-  firstDate: Date;
-  lastDate: Date;
+  /** The day it opens on; a day outside the range opens on the nearer end. */
+  initial: Date;
+  /** The first and the last day that can be picked, both included. */
+  first: Date;
+  last: Date;
 }
 
 const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"];
 const MONTHS = Array.from({ length: 12 }, (_, m) => m);
 
 function DatePicker({
-  initialDate,
-  firstDate,
-  lastDate,
+  initial: initialDate,
+  first: firstDate,
+  last: lastDate,
   close,
-}: DatePickerOptions & { close: (picked: Date | null) => void }) {
+}: DatePickerOptions & { close: (picked: Date | undefined) => void }) {
   const [chosen, setChosen] = useState(() => clampDay(initialDate, firstDate, lastDate));
   const [shown, setShown] = useState(() => ({ year: chosen.getFullYear(), month: chosen.getMonth() }));
   const id = useId();
@@ -119,7 +122,7 @@ function DatePicker({
             )}
         </div>
         <div className="date-picker__actions">
-          <button type="button" className="date-picker__action" onClick={() => close(null)}>
+          <button type="button" className="date-picker__action" onClick={() => close(undefined)}>
             CANCEL
           </button>
           <button type="button" className="date-picker__action" onClick={() => close(chosen)}>
@@ -133,15 +136,16 @@ function DatePicker({
 
 /**
  * The toolkit's date picker: a month of days between the first and the last
- * selectable day. Settles with the picked day (at midnight), or null when it
- * is closed without one (CANCEL, a tap beside it, back).
+ * selectable day, drawn by the app itself so that it looks and behaves the
+ * same on every platform. Settles with the picked day (at midnight), or
+ * undefined when it is closed without one (CANCEL, a tap beside it, back).
  */
-export function showDatePicker(nav: Navigator, opts: DatePickerOptions): Promise<Date | null> {
+export function showDatePicker(nav: Navigator, opts: DatePickerOptions): Promise<Date | undefined> {
   let handleId = -1;
-  const close = (picked: Date | null) => nav.remove(handleId, picked);
-  const handle = nav.push<Date | null>(
+  const close = (picked: Date | undefined) => nav.remove(handleId, picked);
+  const handle = nav.push<Date>(
     dialogRoute(<DatePicker {...opts} close={close} />, { label: "Select date", ownRole: true }),
   );
   handleId = handle.id;
-  return handle.closed.then((picked) => picked ?? null);
+  return handle.closed;
 }

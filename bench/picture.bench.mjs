@@ -1,0 +1,150 @@
+// The event picture's pipeline, from the picked file to the form's Base64
+// text: the file decoded as the crop screen shows it, cut on "Original" and
+// bounded to 520 × 512 (JPEG at quality 90), compressed (JPEG at quality 50)
+// and encoded. Measured in Chromium on a production build of a bench-only
+// page that calls the crop screen's and the picture area's own functions,
+// on camera-like JPEGs drawn in the browser at run time.
+//
+//   node bench/picture.bench.mjs          (npm run bench runs it)
+//   BENCH_RUNS=9 node bench/picture.bench.mjs
+import { existsSync, readFileSync } from "node:fs";
+import http from "node:http";
+import { extname, join, normalize, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, devices } from "playwright-core";
+import { build } from "vite";
+import { chromiumPath } from "../scripts/chromium.mjs";
+
+const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
+const pageDir = join(root, "node_modules", ".cache", "bench-picture");
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PHOTOS = [
+  { label: "12 MP", width: 4000, height: 3000, targetMs: 500 },
+  { label: "2 MP", width: 1632, height: 1224, targetMs: 150 },
+];
+const HEAP_ROUNDS = 3;
+const HEAP_TARGET_MB = 20;
+
+async function buildPage() {
+  await build({
+    logLevel: "warn",
+    root: join(root, "bench", "picture"),
+    configFile: false,
+    envDir: root,
+    build: { outDir: pageDir, emptyOutDir: true, target: "es2022" },
+  });
+}
+
+const TYPES = { ".html": "text/html", ".js": "text/javascript" };
+
+/** Serves the built page on a free loopback port. */
+function serve(dir) {
+  const server = http.createServer((req, res) => {
+    const path = new URL(req.url ?? "/", "http://x").pathname;
+    const file = normalize(join(dir, path === "/" ? "index.html" : path));
+    if (!file.startsWith(dir) || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    res.end(readFileSync(file));
+  });
+  return new Promise((done) => {
+    server.listen(0, "127.0.0.1", () => done({ server, url: `http://127.0.0.1:${server.address().port}/` }));
+  });
+}
+
+async function heapUsed(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return usedSize;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function measure(browser, url) {
+  const context = await browser.newContext({ ...devices["Pixel 7"] });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench !== undefined);
+  const results = [];
+  for (const photo of PHOTOS) {
+    const fileBytes = await page.evaluate(
+      ([w, h]) => window.__bench.drawPhoto(w, h),
+      [photo.width, photo.height],
+    );
+    // One run first, so that the codecs and the page's code are warm.
+    await page.evaluate(() => window.__bench.run());
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await page.evaluate(() => window.__bench.run()));
+    results.push({ ...photo, fileBytes, runs });
+  }
+
+  // Three 12-megapixel pictures in a row, from a page that holds the photo.
+  await page.evaluate(([w, h]) => window.__bench.drawPhoto(w, h), [PHOTOS[0].width, PHOTOS[0].height]);
+  const before = await heapUsed(cdp);
+  for (let i = 0; i < HEAP_ROUNDS; i++) await page.evaluate(() => window.__bench.run());
+  const after = await heapUsed(cdp);
+  await context.close();
+  return { results, heapMb: (after - before) / 2 ** 20 };
+}
+
+function print({ results, heapMb }) {
+  const ms = (v) => `${v.toFixed(1)} ms`;
+  const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
+  console.log(
+    `\nEvent picture: picked file → Base64 text, median of ${RUNS} runs, Chromium, Pixel 7 viewport`,
+  );
+  console.log(
+    "| photo | file | open for the crop | crop (JPEG 90) | compress + Base64 | total | written | compressed | Base64 |",
+  );
+  console.log("|---|---:|---:|---:|---:|---:|---:|---:|---:|");
+  for (const r of results) {
+    const m = (key) => median(r.runs.map((run) => run[key]));
+    const last = r.runs[r.runs.length - 1];
+    console.log(
+      `| ${r.label} (${r.width} × ${r.height}) | ${kb(r.fileBytes)} | ${ms(m("openMs"))} | ${ms(m("cropMs"))} | ${ms(m("finishMs"))} | ${ms(m("totalMs"))} | ${last.width} × ${last.height} | ${kb(m("compressedBytes"))} | ${m("base64Chars").toLocaleString("en-US")} chars |`,
+    );
+  }
+  const sign = heapMb >= 0 ? "+" : "−";
+  console.log(`\nJS heap after ${HEAP_ROUNDS} × 12 MP in a row: ${sign}${Math.abs(heapMb).toFixed(1)} MB`);
+
+  const twelve = results[0];
+  const two = results[1];
+  const checks = [
+    [
+      `12 MP within ${twelve.targetMs} ms (median)`,
+      median(twelve.runs.map((r) => r.totalMs)) <= twelve.targetMs,
+    ],
+    [
+      "12 MP on Original is written as 520 × 390",
+      twelve.runs.every((r) => r.width === 520 && r.height === 390),
+    ],
+    [`2 MP within ${two.targetMs} ms (median)`, median(two.runs.map((r) => r.totalMs)) <= two.targetMs],
+    [`JS heap back within ${HEAP_TARGET_MB} MB of its start`, heapMb <= HEAP_TARGET_MB],
+  ];
+  console.log("\nTargets:");
+  for (const [text, ok] of checks) console.log(`- ${ok ? "met" : "MISSED"}: ${text}`);
+}
+
+async function main() {
+  await buildPage();
+  const app = await serve(pageDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+  try {
+    print(await measure(browser, app.url));
+  } finally {
+    await browser.close();
+    app.server.close();
+  }
+}
+
+await main();

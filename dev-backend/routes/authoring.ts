@@ -1,0 +1,158 @@
+// The event forms: the religion list, adding an event and updating one.
+// Added and updated events go into the store, so the lists and the detail
+// screen show them at once; their pictures are kept in memory and served
+// under /uploads/ like the seed's.
+
+import type { Store, StoredEvent } from "../store.ts";
+import { json, type RouteContext, type RouteTable } from "./types.ts";
+
+const APP_ID = "1";
+const APP_OWNER_ID = "7";
+
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** "yyyy-MM-dd" (one-digit month and day allowed) as the stored date, or undefined when it is not a day. */
+export function storedDay(text: string): string | undefined {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return undefined;
+  }
+  return `${year}-${pad(month)}-${pad(day)}`;
+}
+
+/**
+ * The form's time as "HH:mm:ss", read leniently: "3:07 PM" (any space before
+ * the period, in any case), "18:05", "18:5"; an empty or unreadable time is
+ * midnight.
+ */
+export function storedTime(text: string): string {
+  const match = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?\s*([AaPp][Mm])?$/.exec(text.trim());
+  if (!match) return "00:00:00";
+  let hour = Number(match[1]);
+  const minute = Number(match[2]);
+  const second = Number(match[3] ?? "0");
+  const period = match[4]?.toUpperCase();
+  if (period !== undefined) {
+    if (hour < 1 || hour > 12) return "00:00:00";
+    hour = (hour % 12) + (period === "PM" ? 12 : 0);
+  }
+  if (hour > 23 || minute > 59 || second > 59) return "00:00:00";
+  return `${pad(hour)}:${pad(minute)}:${pad(second)}`;
+}
+
+const PICTURE_TYPES: [type: string, extension: string, magic: number[]][] = [
+  ["image/jpeg", "jpg", [0xff, 0xd8, 0xff]],
+  ["image/png", "png", [0x89, 0x50, 0x4e, 0x47]],
+  ["image/gif", "gif", [0x47, 0x49, 0x46, 0x38]],
+];
+
+/**
+ * Keeps a sent picture ("data:...;base64,..." or bare Base64) under a name of
+ * the backend's own, and answers its address; undefined when the bytes are
+ * not a picture. The file name the app sent is never used as a path.
+ */
+function storePicture(store: Store, eventId: string, data: string): string | undefined {
+  const comma = data.indexOf(",");
+  const base64 = data.startsWith("data:") && comma >= 0 ? data.slice(comma + 1) : data;
+  const bytes = Buffer.from(base64, "base64");
+  const kind = PICTURE_TYPES.find(([, , magic]) => magic.every((b, i) => bytes[i] === b));
+  if (!kind) return undefined;
+  const [contentType, extension] = kind;
+  const uploads = store.data.uploads;
+  let n = uploads.size + 1;
+  while (uploads.has(`event_${eventId}_${n}.${extension}`)) n++;
+  const name = `event_${eventId}_${n}.${extension}`;
+  uploads.set(name, { contentType, data: bytes });
+  return `/uploads/${name}`;
+}
+
+/** Drops a picture this backend stored for an event once the event has another. */
+function dropPicture(store: Store, path: string | undefined): void {
+  if (path?.startsWith("/uploads/")) store.data.uploads.delete(path.slice("/uploads/".length));
+}
+
+function nextEventId(store: Store): string {
+  const highest = store.data.events.reduce((max, e) => Math.max(max, Number(e.event_id) || 0), 0);
+  return String(highest + 1);
+}
+
+const text = (ctx: RouteContext, name: string) => ctx.param(name) ?? "";
+
+/** The title and a readable date are what an event cannot do without. */
+function missingEssentials(ctx: RouteContext): boolean {
+  return text(ctx, "organise_title").trim() === "" || storedDay(text(ctx, "organise_date")) === undefined;
+}
+
+const eventDate = (ctx: RouteContext) =>
+  `${storedDay(text(ctx, "organise_date"))} ${storedTime(text(ctx, "organise_time"))}`;
+
+export const authoringRoutes: RouteTable = {
+  "/events/getReligion": ({ store }) => json({ success: 1, result: store.data.religions }),
+
+  "/events/addEvents": (ctx) => {
+    const { store } = ctx;
+    const refuse = (description: string) =>
+      json({ success: 0, error_message: "Event not added", error_description: description });
+    if (text(ctx, "organise_app_owner") !== APP_OWNER_ID || text(ctx, "organiser_evt_app_id") !== APP_ID) {
+      return refuse("Unknown app");
+    }
+    const organiser = text(ctx, "organiser_id");
+    if (!store.findUserById(organiser)) return refuse("Unknown organiser");
+    if (missingEssentials(ctx)) return refuse("Event title and date are required");
+    const id = nextEventId(store);
+    const event: StoredEvent = {
+      event_id: id,
+      user_id: organiser,
+      event_title: text(ctx, "organise_title"),
+      event_description: text(ctx, "organise_description"),
+      event_date: eventDate(ctx),
+      event_host: text(ctx, "organiser_name"),
+      event_location: text(ctx, "organise_location"),
+      event_religion: text(ctx, "religion"),
+      event_latitude: text(ctx, "event_latitude"),
+      event_longitude: text(ctx, "event_longitude"),
+      event_videourl: text(ctx, "videourl"),
+      attendee_count: 0,
+      votes_count: 0,
+      // Approved at once, so that the organiser can open it straight away.
+      event_valid: "1",
+    };
+    const picture = ctx.param("image_data");
+    const path = picture === undefined ? undefined : storePicture(store, id, picture);
+    if (path) event.image_path = path;
+    store.data.events.push(event);
+    return json({ success: 1, error_description: "Event added successfully", result: { event_id: id } });
+  },
+
+  // Like the delete, the update names only the event, as the app sends it:
+  // this stand-in, like the backend it imitates, cannot tell who asks.
+  "/events/updateevents": (ctx) => {
+    const { store } = ctx;
+    const refuse = (description: string) =>
+      json({ success: 0, error_message: "Update Failed", error_description: description });
+    const event = store.data.events.find((e) => e.event_id === ctx.param("event_id"));
+    if (!event) return refuse("Event not found");
+    if (missingEssentials(ctx)) return refuse("Event title and date are required");
+    Object.assign(event, {
+      event_title: text(ctx, "organise_title"),
+      event_description: text(ctx, "organise_description"),
+      event_date: eventDate(ctx),
+      event_host: text(ctx, "organiser_name"),
+      event_location: text(ctx, "organise_location"),
+      event_religion: text(ctx, "religion"),
+      event_latitude: text(ctx, "latitude"),
+      event_longitude: text(ctx, "longitude"),
+      event_videourl: text(ctx, "videourl"),
+    });
+    const picture = ctx.param("image_data");
+    const path = picture === undefined ? undefined : storePicture(store, event.event_id, picture);
+    if (path) {
+      dropPicture(store, event.image_path);
+      event.image_path = path;
+    }
+    return json({ success: 1, error_description: "Event updated successfully" });
+  },
+};
