@@ -101,6 +101,7 @@ export function useEditEventFormState(props: EditEventFormProps) {
       ...(title === undefined ? {} : { title }),
       content: text ?? "",
       actions: [{ text: "Ok", onPress: (close) => close() }],
+      look: { titleSize: 22, contentSize: 20, actionSize: 18, actionColor: "var(--color-blue)" },
     });
   };
 

@@ -8,6 +8,14 @@ export interface AlertDialogAction {
   onPress: (close: () => void) => void;
 }
 
+/** Sizes (CSS pixels) and colour where a screen's alert departs from the standard look. */
+export interface AlertDialogLook {
+  titleSize?: number;
+  contentSize?: number;
+  actionSize?: number;
+  actionColor?: string;
+}
+
 export interface AlertDialogOptions {
   title?: string;
   content: string;
@@ -15,6 +23,7 @@ export interface AlertDialogOptions {
   /** Whether a tap on the barrier closes the dialog; Material: yes, Cupertino: no, unless given. */
   barrierDismissible?: boolean;
   variant?: "material" | "cupertino";
+  look?: AlertDialogLook;
 }
 
 function AlertDialog({
@@ -22,6 +31,7 @@ function AlertDialog({
   content,
   actions,
   variant,
+  look,
   close,
 }: Omit<AlertDialogOptions, "barrierDismissible"> & { close: () => void }) {
   const ref = useDialogFocus<HTMLDivElement>();
@@ -40,11 +50,19 @@ function AlertDialog({
       >
         <div className="alert-dialog-body">
           {hasTitle && (
-            <div id={`${id}-title`} className="alert-dialog-title">
+            <div
+              id={`${id}-title`}
+              className="alert-dialog-title"
+              style={look?.titleSize ? { fontSize: look.titleSize } : undefined}
+            >
               {title}
             </div>
           )}
-          <div id={`${id}-content`} className="alert-dialog-content">
+          <div
+            id={`${id}-content`}
+            className="alert-dialog-content"
+            style={look?.contentSize ? { fontSize: look.contentSize } : undefined}
+          >
             {content}
           </div>
         </div>
@@ -55,6 +73,7 @@ function AlertDialog({
               key={i}
               type="button"
               className="alert-dialog-action"
+              style={look ? { fontSize: look.actionSize, color: look.actionColor } : undefined}
               onClick={() => action.onPress(close)}
             >
               {action.text}
@@ -80,6 +99,7 @@ export function showAlertDialog(nav: Navigator, opts: AlertDialogOptions): Route
         content={opts.content}
         actions={opts.actions}
         variant={variant}
+        look={opts.look}
         close={close}
       />,
       {
