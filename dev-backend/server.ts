@@ -24,7 +24,14 @@ import { createStore, type Store } from "./store.ts";
 export const API_ROOT = "/tamro_api/v1";
 export const HOST = "127.0.0.1";
 export const DEFAULT_PORT = 8787;
-export const BODY_LIMIT = 10 * 1024 * 1024;
+/** The largest photo the profile tab may upload, as the gallery gives it (no shrinking on the way). */
+export const PHOTO_LIMIT = 8 * 1024 * 1024;
+/**
+ * Room for that photo as the form sends it: Base64 (4 characters for every
+ * 3 bytes), percent-encoded at worst (every character "+" or "/", 3 each),
+ * and a megabyte for the other fields.
+ */
+export const BODY_LIMIT = 3 * 4 * Math.ceil(PHOTO_LIMIT / 3) + 1024 * 1024;
 
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;

@@ -7,7 +7,19 @@ import { resetParticipation } from "./participation.ts";
 
 export type UserType = "Company" | "Personal";
 
-export interface SeedUser {
+/** What the profile tab shows and edits beyond the name and e-mail; absent is null to the app. */
+export interface ProfileFields {
+  /** A row id of the app's country table, as text ("0" is its "Select Country" row). */
+  country?: string;
+  phone_no?: string;
+  address?: string;
+  /** A backend-relative path ("/uploads/...") or a full address (a social account's picture). */
+  photo_url?: string;
+  push_notify?: boolean;
+  email_notify?: boolean;
+}
+
+export interface SeedUser extends ProfileFields {
   id: number;
   email: string;
   /** Clear text only in the seed file, which documents the dev accounts; the store keeps a hash. */
@@ -39,20 +51,46 @@ export interface StoredEvent {
   [extra: string]: unknown;
 }
 
+export interface HelpQuestion {
+  title: string;
+  description: string;
+}
+
+export interface HelpTopic {
+  event_help_id: string;
+  event_help_title: string;
+  /** A backend-relative path ("/uploads/...") or a full address. */
+  upload_path: string;
+  questions: HelpQuestion[];
+}
+
+export interface AboutSection {
+  about_title: string;
+  about_info: string;
+}
+
+/** A message sent through the contact form; nothing reads it back but the tests. */
+export interface Feedback {
+  /** The sender's account id, or null for a guest or an id that names no account. */
+  user_id: string | null;
+  message: string;
+  /** When it arrived, as the backend's clock saw it (ISO text). */
+  received: string;
+}
+
 export interface Seed {
   users: SeedUser[];
   events: StoredEvent[];
   religions: unknown[];
   comments: unknown[];
-  helpTopics: unknown[];
-  aboutSections: unknown[];
+  helpTopics: HelpTopic[];
+  aboutSections: AboutSection[];
 }
 
 export interface UserRecord extends Omit<SeedUser, "password"> {
   /** Empty for accounts made by a social sign-in: no password signs them in. */
   passwordHash: string;
   gender?: string;
-  photo_url?: string;
   /** The provider account a social sign-in registered ("facebook" or "google", and its id there). */
   oauth?: { provider: string; uid: string };
 }
@@ -79,8 +117,9 @@ export interface StoreData {
   events: StoredEvent[];
   religions: unknown[];
   comments: unknown[];
-  helpTopics: unknown[];
-  aboutSections: unknown[];
+  helpTopics: HelpTopic[];
+  aboutSections: AboutSection[];
+  feedback: Feedback[];
   /** Pictures uploaded through the API, served under /uploads/ by name. */
   uploads: Map<string, StoredFile>;
 }
@@ -120,6 +159,7 @@ function fromSeed(seed: Seed, hashes: string[]): StoreData {
     comments: copy.comments ?? [],
     helpTopics: copy.helpTopics ?? [],
     aboutSections: copy.aboutSections ?? [],
+    feedback: [],
     uploads: new Map(),
   };
 }

@@ -521,6 +521,85 @@ function seedCandles() {
   return c;
 }
 
+// Seed pictures for the local backend's profile and help topics.
+
+/** The organiser's stored profile photo: a person on a teal disc, unlike the social demo's blue. */
+function seedProfilePhoto() {
+  const c = new Canvas(256, 256);
+  const disc = circle(128, 128, 125);
+  c.fill(disc, vertical(3, 253, hex(0x7fe0cf), TEAL_DARK));
+  c.fill(circle(128, 100, 46), hex(0xe8c3a0));
+  c.fill(intersect(disc, ellipse(128, 250, 88, 95)), hex(0xe8c3a0));
+  c.fill(intersect(circle(128, 100, 46), rect(82, 54, 92, 22)), hex(0x4a3324));
+  return c;
+}
+
+/** "Getting Started": a phone with a gold tick on a teal field. */
+function seedHelpStart() {
+  const c = new Canvas(400, 320);
+  c.fill(rect(0, 0, 400, 320), vertical(0, 320, hex(0x5fd3c0), TEAL_DARK));
+  c.fill(roundRect(140, 40, 120, 210, 18), WHITE);
+  c.fill(roundRect(152, 62, 96, 160, 6), hex(0xd6f4ef));
+  c.fill(circle(200, 142, 34), GOLD);
+  c.fill(
+    polyline(
+      [
+        [184, 142],
+        [196, 156],
+        [218, 128],
+      ],
+      9,
+    ),
+    WHITE,
+  );
+  return c;
+}
+
+/** "Finding Events": a gold place pin over a calendar page on purple. */
+function seedHelpEvents() {
+  const c = new Canvas(400, 320);
+  c.fill(rect(0, 0, 400, 320), vertical(0, 320, hex(0x8a6bbf), hex(0x3d2466)));
+  c.fill(roundRect(110, 90, 180, 150, 16), WHITE);
+  c.fill(intersect(roundRect(110, 90, 180, 150, 16), rect(110, 90, 180, 36)), GOLD_DARK);
+  for (let row = 0; row < 2; row++) {
+    for (let col = 0; col < 4; col++)
+      c.fill(roundRect(126 + col * 40, 142 + row * 44, 28, 30, 6), hex(0xe6def2));
+  }
+  c.fill(
+    union(
+      circle(250, 96, 40),
+      polygon([
+        [214, 114],
+        [286, 114],
+        [250, 176],
+      ]),
+    ),
+    GOLD,
+  );
+  c.fill(circle(250, 96, 16), hex(0x3d2466));
+  return c;
+}
+
+/** "Your Profile": a person's outline and a pencil on blue. */
+function seedHelpProfile() {
+  const c = new Canvas(400, 320);
+  c.fill(rect(0, 0, 400, 320), vertical(0, 320, hex(0x8fc1f2), hex(0x2f5f9e)));
+  const disc = circle(190, 150, 100);
+  c.fill(disc, hex(0xffffff, 0.9));
+  c.fill(circle(190, 120, 38), hex(0x2f5f9e));
+  c.fill(intersect(disc, ellipse(190, 246, 74, 70)), hex(0x2f5f9e));
+  c.fill(segment(266, 214, 320, 160, 22), GOLD);
+  c.fill(
+    polygon([
+      [252, 228],
+      [258, 206],
+      [274, 222],
+    ]),
+    hex(0x1e1533),
+  );
+  return c;
+}
+
 const pictures = [
   ["public/assets/splash.png", splash],
   ["public/assets/logo_tamro.png", logo],
@@ -536,6 +615,10 @@ const pictures = [
   ["dev-backend/uploads/event_2.png", seedSunrise],
   ["dev-backend/uploads/event_3.png", seedCandles],
   ["dev-backend/uploads/social_demo.png", socialDemoPhoto],
+  ["dev-backend/uploads/profile_1.png", seedProfilePhoto],
+  ["dev-backend/uploads/help_1.png", seedHelpStart],
+  ["dev-backend/uploads/help_2.png", seedHelpEvents],
+  ["dev-backend/uploads/help_3.png", seedHelpProfile],
 ];
 
 for (const [path, draw] of pictures) {

@@ -5,6 +5,8 @@
 set -euo pipefail
 slot="$1"; shift
 export E2E_BACKEND_PORT="88${slot}7" E2E_PREVIEW_PORT="41${slot}3" E2E_DIST="dist-${slot}" E2E_OUTPUT="test-results-${slot}"
+# The import settings are the ones the local backend's seeded sources answer to.
 VITE_PLATFORM=local VITE_BACKEND_ORIGIN="http://127.0.0.1:${E2E_BACKEND_PORT}" \
+  VITE_CALENDAR_IMPORT_ACCOUNT=calendar.import@example.com VITE_EVENTBRITE_TOKEN=TAMROLOCALEVENTBRITE \
   npx vite build --outDir "$E2E_DIST" --emptyOutDir --logLevel warn --bypass-lock
 npx playwright test "$@"

@@ -103,7 +103,14 @@ try {
   code = await run(
     bin("vite"),
     ["build", "--outDir", dist, "--emptyOutDir", "--logLevel", "warn", "--bypass-lock"],
-    { ...env, VITE_PLATFORM: "local", VITE_BACKEND_ORIGIN: `http://127.0.0.1:${backendPort}` },
+    {
+      ...env,
+      VITE_PLATFORM: "local",
+      VITE_BACKEND_ORIGIN: `http://127.0.0.1:${backendPort}`,
+      // What the local backend's seeded calendar and Eventbrite account answer to.
+      VITE_CALENDAR_IMPORT_ACCOUNT: "calendar.import@example.com",
+      VITE_EVENTBRITE_TOKEN: "TAMROLOCALEVENTBRITE",
+    },
   );
   if (code === 0 && !stoppedBy) code = await run(bin("playwright"), ["test", ...process.argv.slice(2)], env);
 } finally {

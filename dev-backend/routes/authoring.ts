@@ -3,6 +3,7 @@
 // screen show them at once; their pictures are kept in memory and served
 // under /uploads/ like the seed's.
 
+import { dropPicture, storePicture } from "../pictures.ts";
 import type { Store, StoredEvent } from "../store.ts";
 import { json, type RouteContext, type RouteTable } from "./types.ts";
 
@@ -41,37 +42,6 @@ export function storedTime(text: string): string {
   }
   if (hour > 23 || minute > 59 || second > 59) return "00:00:00";
   return `${pad(hour)}:${pad(minute)}:${pad(second)}`;
-}
-
-const PICTURE_TYPES: [type: string, extension: string, magic: number[]][] = [
-  ["image/jpeg", "jpg", [0xff, 0xd8, 0xff]],
-  ["image/png", "png", [0x89, 0x50, 0x4e, 0x47]],
-  ["image/gif", "gif", [0x47, 0x49, 0x46, 0x38]],
-];
-
-/**
- * Keeps a sent picture ("data:...;base64,..." or bare Base64) under a name of
- * the backend's own, and answers its address; undefined when the bytes are
- * not a picture. The file name the app sent is never used as a path.
- */
-function storePicture(store: Store, eventId: string, data: string): string | undefined {
-  const comma = data.indexOf(",");
-  const base64 = data.startsWith("data:") && comma >= 0 ? data.slice(comma + 1) : data;
-  const bytes = Buffer.from(base64, "base64");
-  const kind = PICTURE_TYPES.find(([, , magic]) => magic.every((b, i) => bytes[i] === b));
-  if (!kind) return undefined;
-  const [contentType, extension] = kind;
-  const uploads = store.data.uploads;
-  let n = uploads.size + 1;
-  while (uploads.has(`event_${eventId}_${n}.${extension}`)) n++;
-  const name = `event_${eventId}_${n}.${extension}`;
-  uploads.set(name, { contentType, data: bytes });
-  return `/uploads/${name}`;
-}
-
-/** Drops a picture this backend stored for an event once the event has another. */
-function dropPicture(store: Store, path: string | undefined): void {
-  if (path?.startsWith("/uploads/")) store.data.uploads.delete(path.slice("/uploads/".length));
 }
 
 function nextEventId(store: Store): string {
@@ -121,7 +91,7 @@ export const authoringRoutes: RouteTable = {
       event_valid: "1",
     };
     const picture = ctx.param("image_data");
-    const path = picture === undefined ? undefined : storePicture(store, id, picture);
+    const path = picture === undefined ? undefined : storePicture(store, `event_${id}`, picture);
     if (path) event.image_path = path;
     store.data.events.push(event);
     return json({ success: 1, error_description: "Event added successfully", result: { event_id: id } });
@@ -148,7 +118,7 @@ export const authoringRoutes: RouteTable = {
       event_videourl: text(ctx, "videourl"),
     });
     const picture = ctx.param("image_data");
-    const path = picture === undefined ? undefined : storePicture(store, event.event_id, picture);
+    const path = picture === undefined ? undefined : storePicture(store, `event_${event.event_id}`, picture);
     if (path) {
       dropPicture(store, event.image_path);
       event.image_path = path;

@@ -2,6 +2,9 @@ import { authRoutes } from "./auth.ts";
 import { authoringRoutes } from "./authoring.ts";
 import { eventDetailRoutes } from "./eventDetail.ts";
 import { eventRoutes } from "./events.ts";
+import { helpRoutes } from "./help.ts";
+import { importRoutes } from "./imports.ts";
+import { profileRoutes } from "./profile.ts";
 import { signUpRoutes } from "./signUp.ts";
 import type { RouteTable } from "./types.ts";
 
@@ -11,5 +14,8 @@ export const apiRoutes: RouteTable = {
   ...authoringRoutes,
   ...eventRoutes,
   ...eventDetailRoutes,
+  ...helpRoutes,
+  ...importRoutes(),
+  ...profileRoutes,
   ...signUpRoutes,
 };

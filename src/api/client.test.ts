@@ -229,6 +229,15 @@ describe("fetchTransport", () => {
       body: latin1(0xe9),
     });
   });
+
+  it("sends a body of megabytes (a photo) as a Blob of the same UTF-8 bytes", async () => {
+    fetchMock.mockResolvedValue(new Response("{}"));
+    const body = `image_data=${"A%2B".repeat(300_000)}&name=Zo%C3%AB`;
+    await fetchTransport.send({ url: "http://127.0.0.1:1/x", method: "POST", headers: {}, body });
+    const sent = fetchMock.mock.calls[0]?.[1]?.body;
+    expect(sent).toBeInstanceOf(Blob);
+    expect(new TextDecoder().decode(await (sent as Blob).arrayBuffer())).toBe(body);
+  });
 });
 
 describe("asText", () => {

@@ -44,6 +44,15 @@ function isUnreserved(byte: number): boolean {
  * TextEncoder turns a lone surrogate into U+FFFD instead.
  */
 export function encodeFormComponent(s: string): string {
+  // The native encoder first: a profile photo is megabytes of Base64, which
+  // the byte loop below would take seconds over, holding up every tap.
+  try {
+    return encodeURIComponent(s)
+      .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+      .replace(/%20/g, "+");
+  } catch {
+    // a lone surrogate: the byte loop writes it as U+FFFD
+  }
   const bytes = utf8Encoder.encode(s);
   let out = "";
   for (const byte of bytes) {
@@ -142,10 +151,20 @@ export interface Transport {
   send(req: RawRequest): Promise<RawReply>;
 }
 
+const LARGE_BODY = 1024 * 1024;
+
 export const fetchTransport: Transport = {
   async send(req) {
     const init: RequestInit = { method: req.method, headers: req.headers, credentials: "omit" };
-    if (req.body !== undefined) init.body = req.body;
+    if (req.body !== undefined && req.body.length > LARGE_BODY) {
+      // A body of megabytes (a photo) goes as a Blob made in a task of its
+      // own: fetch would copy a string body on the page's thread, and with
+      // the encoding before it that holds up a tap for too long.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      init.body = new Blob([req.body]);
+    } else if (req.body !== undefined) {
+      init.body = req.body;
+    }
     const response = await fetch(req.url, init);
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {

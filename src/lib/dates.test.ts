@@ -8,6 +8,7 @@ import {
   formatPickedTimeEdit,
   formatRequestDate,
   formatTime,
+  importDateTexts,
   parseBackendDate,
   parseEventDate,
   timeOfDay,
@@ -44,7 +45,7 @@ describe("backend dates", () => {
   it("writes request dates, clock times and today's local day", () => {
     const date = new Date(2020, 9, 1, 18, 30, 5);
     expect(formatRequestDate(date)).toBe("2020-10-01");
-    expect(formatClock(date)).toBe("06:30:05");
+    expect(formatClock(date)).toBe("18:30:05");
     expect(formatRequestDate(today(new Date(2020, 0, 1, 0, 10)))).toBe("2020-01-01");
   });
 });
@@ -73,4 +74,29 @@ describe("an event's stored date", () => {
     expect(parseEventDate("tomorrow")).toBeUndefined();
     expect(parseEventDate(undefined)).toBeUndefined();
   });
+});
+
+describe("an imported event's date and time", () => {
+  it.each([
+    ["an offset without a colon", "2020-05-01T19:00:00+0530", "2020-05-01", "13:30:00"],
+    ["an offset with a colon", "2020-05-01T19:00:00+05:30", "2020-05-01", "13:30:00"],
+    ["an offset that changes the day", "2020-05-01T01:00:00+0530", "2020-04-30", "19:30:00"],
+    ["Z", "2020-05-01T19:00:00Z", "2020-05-01", "19:00:00"],
+    ["Z with fractions", "2020-11-02T14:05:07.000Z", "2020-11-02", "14:05:07"],
+    ["a local time", "2021-03-04T09:05:00", "2021-03-04", "09:05:00"],
+    ["a local afternoon", "2021-03-04T21:15:30", "2021-03-04", "21:15:30"],
+    ["a space for the T", "2021-03-04 17:00:00", "2021-03-04", "17:00:00"],
+    ["midnight", "2021-03-04T00:00:00", "2021-03-04", "00:00:00"],
+    ["noon", "2021-03-04T12:00:00Z", "2021-03-04", "12:00:00"],
+    ["a date alone", "2021-03-04", "2021-03-04", "00:00:00"],
+  ])("%s: %s gives %s and %s in any zone", (_case, start, date, time) => {
+    expect(importDateTexts(start)).toEqual({ date, time });
+  });
+
+  it.each([["not a date"], [""], ["2021-13-40T10:00:00"], [undefined], [null], [20210304], [{}]])(
+    "%j is no start",
+    (start) => {
+      expect(importDateTexts(start)).toBeUndefined();
+    },
+  );
 });

@@ -36,8 +36,30 @@ export const formatDay = (date: Date): string => format(date, "d");
 export const formatTime = (date: Date): string => format(date, "h:mm a");
 /** "yMMMEd" in en-US: "Thu, Oct 1, 2020". */
 export const formatLongDate = (date: Date): string => format(date, "EEE, MMM d, y");
-/** "hh:mm:ss": times of imported events. */
-export const formatClock = (date: Date): string => format(date, "hh:mm:ss");
+/**
+ * "HH:mm:ss": times of imported events, on the 24-hour clock. The backend
+ * takes no am/pm marker, so a 12-hour text would store every afternoon event
+ * twelve hours early.
+ */
+export const formatClock = (date: Date): string => format(date, "HH:mm:ss");
+
+/** The date and time texts an imported event is sent with. */
+export interface ImportDateTexts {
+  /** "yyyy-MM-dd" */
+  date: string;
+  /** "HH:mm:ss" */
+  time: string;
+}
+
+/**
+ * An outside source's start ("2020-05-01T19:00:00+0530", "2021-03-04T09:05:00",
+ * "2021-03-04"): a zoned text stands for its instant in UTC, an unzoned one
+ * for the time as written. Undefined when it is no date at all.
+ */
+export function importDateTexts(start: unknown): ImportDateTexts | undefined {
+  const date = parseBackendDate(start);
+  return date ? { date: formatRequestDate(date), time: formatClock(date) } : undefined;
+}
 
 /** Today as the device's local day, never the UTC one. */
 export function today(now: Date = new Date()): Date {

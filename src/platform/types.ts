@@ -42,7 +42,8 @@ export interface AdsService {
 }
 
 export type FacebookLoginResult =
-  | { status: "loggedIn"; accessToken: string }
+  /** `userId`: the Facebook user the token belongs to, when the login names one. */
+  | { status: "loggedIn"; accessToken: string; userId?: string }
   | { status: "cancelledByUser" }
   | { status: "error"; message: string };
 

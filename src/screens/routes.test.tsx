@@ -8,12 +8,20 @@ import { EditEventForm } from "./authoring/EditEventForm";
 import { EventDescription } from "./event/EventDescription";
 import { PastEventDescription } from "./event/PastEventDescription";
 import { MyHome } from "./home/MyHome";
+import { AboutPage } from "./profile/AboutPage";
+import { FeedBackPage } from "./profile/FeedBackPage";
+import { HelpFaqIssue } from "./profile/HelpFaqIssue";
+import { HelpPage } from "./profile/HelpPage";
 import { UpdateProfile } from "./profile/UpdateProfile";
 import {
+  aboutRoute,
   addEventRoute,
   editEventRoute,
   eventDescriptionRoute,
+  feedBackRoute,
   forgetPasswordRoute,
+  helpFaqIssueRoute,
+  helpRoute,
   homeRoute,
   loginRoute,
   pastEventDescriptionRoute,
@@ -112,6 +120,18 @@ describe("the route registry", () => {
         religion: undefined,
       },
     ],
+    ["about", aboutRoute, "leftToRightWithFade", AboutPage, {}],
+    ["help topics from the drawer", () => helpRoute(), "slideTopToBottom", HelpPage, {}],
+    ["help topics from a topic", () => helpRoute("platform"), "platform", HelpPage, {}],
+    ["help topic", () => helpFaqIssueRoute(4), "platform", HelpFaqIssue, { topicId: "4" }],
+    [
+      "help topic without an id",
+      () => helpFaqIssueRoute(null),
+      "platform",
+      HelpFaqIssue,
+      { topicId: undefined },
+    ],
+    ["contact form", feedBackRoute, "slideBottomToTop", FeedBackPage, {}],
   ])("opens the %s page", async (_name, open, transition, screenType, props) => {
     const route = open();
     expect(route).toMatchObject({ kind: "page", transition });
@@ -145,8 +165,26 @@ describe("screens loaded on demand", () => {
 
   it("draws a blank page until the screen has arrived, then the screen", async () => {
     const registry = await freshRegistry();
-    const { container } = render(registry.profilePage());
-    expect(container.innerHTML).toBe('<div class="page-loading"></div>');
+    // The providers from the same fresh modules as the screen that arrives.
+    const { fakeBackend, fakePlatform, memorySession } = await import("../test");
+    const { PlatformProvider } = await import("../platform/context");
+    const { SessionProvider } = await import("../session");
+    const { NavigatorHost, pageRoute } = await import("../ui/navigation");
+    fakeBackend({}, { fallback: "hang" });
+    const platform = fakePlatform();
+    const { session } = await memorySession();
+    const { container } = render(
+      <PlatformProvider platform={platform}>
+        <SessionProvider store={session}>
+          <NavigatorHost
+            initial={pageRoute(registry.profilePage(), "none")}
+            system={platform.system}
+            platformName="android"
+          />
+        </SessionProvider>
+      </PlatformProvider>,
+    );
+    expect(container.querySelector(".nav-page__body")?.innerHTML).toBe('<div class="page-loading"></div>');
     expect(await screen.findByRole("heading", { name: "Profile" })).toBeInTheDocument();
     expect(container.querySelector(".page-loading")).toBeNull();
   });
@@ -161,12 +199,14 @@ describe("screens loaded on demand", () => {
       registry.userTypeRoute(undefined, undefined, undefined, undefined, "facebook"),
       registry.eventDescriptionRoute(ROW, "no", "EventPage"),
       registry.pastEventDescriptionRoute(ROW),
-      { kind: "page", content: registry.profilePage(), transition: "none" } as const,
     ];
-    const loaded = () =>
-      routes.map((route) => (routeElement(route).props.loader as { loaded?: unknown }).loaded !== undefined);
+    const isLoaded = (route: RouteOptions) =>
+      (routeElement(route).props.loader as { loaded?: unknown }).loaded !== undefined;
+    const loaded = () => routes.map(isLoaded);
     expect(loaded()).toEqual(routes.map(() => false));
     registry.prefetchScreens();
     await vi.waitFor(() => expect(loaded()).toEqual(routes.map(() => true)), { timeout: 10_000 });
+    // The profile tab and its country table come only when the tab opens.
+    expect(isLoaded({ kind: "page", content: registry.profilePage(), transition: "none" })).toBe(false);
   });
 });

@@ -73,13 +73,17 @@ const pastEventDescription = screenLoader(() =>
 );
 const addEvent = screenLoader(() => import("./authoring/AddEvent").then((m) => m.AddEvent));
 const editEventForm = screenLoader(() => import("./authoring/EditEventForm").then((m) => m.EditEventForm));
+const aboutPage = screenLoader(() => import("./profile/AboutPage").then((m) => m.AboutPage));
+const helpPage = screenLoader(() => import("./profile/HelpPage").then((m) => m.HelpPage));
+const helpFaqIssue = screenLoader(() => import("./profile/HelpFaqIssue").then((m) => m.HelpFaqIssue));
+const feedBackPage = screenLoader(() => import("./profile/FeedBackPage").then((m) => m.FeedBackPage));
 
 /**
  * Started by the splash screen, so that whichever screen it hands over to
  * (the home or the sign-in screen) is ready, and those after it follow.
  */
 export function prefetchScreens(): void {
-  const first = [home, profile, login, signUp, forgetPassword, userType];
+  const first = [home, login, signUp, forgetPassword, userType];
   const later = [eventDescription, pastEventDescription];
   Promise.allSettled(first.map((loader) => loader.fetch())).then(() => {
     for (const loader of later) loader.fetch().catch(() => {});
@@ -199,4 +203,27 @@ export function editEventRoute(event: Record<string, unknown>): RouteOptions {
     }),
     "platform",
   );
+}
+
+/** The about page; the profile drawer opens it in the home's place, sliding in from the left as it fades in. */
+export function aboutRoute(): RouteOptions {
+  return pageRoute(lazy(aboutPage, {}), "leftToRightWithFade");
+}
+
+/**
+ * The help topics: the profile drawer slides them down in the home's place,
+ * a topic's back arrow opens them anew in the default page route.
+ */
+export function helpRoute(transition: Transition = "slideTopToBottom"): RouteOptions {
+  return pageRoute(lazy(helpPage, {}), transition);
+}
+
+/** The questions of one help topic, by the topic's "event_help_id". */
+export function helpFaqIssueRoute(topicId: unknown): RouteOptions {
+  return pageRoute(lazy(helpFaqIssue, { topicId: textArg(topicId) }), "platform");
+}
+
+/** The contact form; the profile drawer slides it up in the home's place. */
+export function feedBackRoute(): RouteOptions {
+  return pageRoute(lazy(feedBackPage, {}), "slideBottomToTop");
 }

@@ -56,6 +56,15 @@ describe("social sign-in over the plugin", () => {
       { status: "loggedIn", accessToken: "tok" },
     ],
     [
+      "a login with a token and its user",
+      () =>
+        plugin.login.mockResolvedValue({
+          provider: "facebook",
+          result: { accessToken: { token: "tok", userId: "1015" } },
+        }),
+      { status: "loggedIn", accessToken: "tok", userId: "1015" },
+    ],
+    [
       "a login without a token",
       () => plugin.login.mockResolvedValue({ provider: "facebook", result: { accessToken: null } }),
       { status: "error", message: "no token" },

@@ -57,7 +57,11 @@ export function createFacebook(load: () => Promise<SocialLoginPlugin> = loadSoci
           options: { permissions: readPermissions },
         });
         const token = result.accessToken?.token;
-        return token ? { status: "loggedIn", accessToken: token } : { status: "error", message: "no token" };
+        if (!token) return { status: "error", message: "no token" };
+        const userId = result.accessToken?.userId;
+        return userId
+          ? { status: "loggedIn", accessToken: token, userId }
+          : { status: "loggedIn", accessToken: token };
       } catch (error) {
         return isCancellation(error)
           ? { status: "cancelledByUser" }

@@ -27,9 +27,23 @@ export interface ChooserOptions<T> {
 /** Served by the local backend, like a provider's picture host. */
 export const LOCAL_PICTURE_URL = `${backendOrigin}/uploads/social_demo.png`;
 
-/** Each token is known to the local backend's Graph stand-in, which answers with that profile. */
-export const LOCAL_FACEBOOK_ACCOUNTS: ReadonlyArray<{ label: string; detail: string; token: string }> = [
-  { label: "Finn Facebook", detail: "finn.facebook@example.com", token: "local-facebook-demo" },
+/**
+ * Each token is known to the local backend's Graph stand-in, which answers
+ * with that profile. The complete account names its Facebook user, as a real
+ * login does; the local backend's seeded pages belong to that user.
+ */
+export const LOCAL_FACEBOOK_ACCOUNTS: ReadonlyArray<{
+  label: string;
+  detail: string;
+  token: string;
+  userId?: string;
+}> = [
+  {
+    label: "Finn Facebook",
+    detail: "finn.facebook@example.com",
+    token: "local-facebook-demo",
+    userId: "10150000000000001",
+  },
   { label: "No display name", detail: "nameless.facebook@example.com", token: "local-facebook-no-name" },
   { label: "Nora Noemail", detail: "No e-mail address", token: "local-facebook-no-email" },
   {

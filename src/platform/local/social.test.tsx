@@ -8,7 +8,10 @@ function chooser() {
 
 describe("local account chooser", () => {
   it.each([
-    ["Finn Facebook", { status: "loggedIn", accessToken: "local-facebook-demo" }],
+    [
+      "Finn Facebook",
+      { status: "loggedIn", accessToken: "local-facebook-demo", userId: "10150000000000001" },
+    ],
     ["No display name", { status: "loggedIn", accessToken: "local-facebook-no-name" }],
     ["Nora Noemail", { status: "loggedIn", accessToken: "local-facebook-no-email" }],
     ["Pia Nopicture", { status: "loggedIn", accessToken: "local-facebook-no-picture" }],

@@ -1,5 +1,5 @@
 import type { FacebookLoginResult, FacebookService, GoogleAccount, GoogleService } from "../types";
-import { chooseAccount, LOCAL_FACEBOOK_ACCOUNTS, LOCAL_GOOGLE_ACCOUNTS } from "./accountChooser";
+import { type Choice, chooseAccount, LOCAL_FACEBOOK_ACCOUNTS, LOCAL_GOOGLE_ACCOUNTS } from "./accountChooser";
 
 /** Facebook login through the local chooser; the chosen account's token is one the local Graph stand-in knows. */
 export function createLocalFacebook(): FacebookService {
@@ -8,11 +8,13 @@ export function createLocalFacebook(): FacebookService {
       return chooseAccount<FacebookLoginResult>({
         title: "Log in with Facebook",
         choices: [
-          ...LOCAL_FACEBOOK_ACCOUNTS.map(({ label, detail, token }) => ({
-            label,
-            detail,
-            value: { status: "loggedIn", accessToken: token } as const,
-          })),
+          ...LOCAL_FACEBOOK_ACCOUNTS.map(
+            ({ label, detail, token, userId }): Choice<FacebookLoginResult> => ({
+              label,
+              detail,
+              value: { status: "loggedIn", accessToken: token, ...(userId === undefined ? {} : { userId }) },
+            }),
+          ),
           {
             label: "Error",
             detail: "The login fails",

@@ -1,7 +1,7 @@
 import { type CSSProperties, memo, type ReactNode, useState } from "react";
 import type { EventRecord } from "../../lib/eventRecords";
 import { rowDate, textOf } from "../../lib/eventRowTexts";
-import { FitText } from "./FitText";
+import { FitText } from "../../ui/FitText";
 
 /** What every row shows while its picture loads, and instead of one that fails. */
 export const ROW_PLACEHOLDER = "assets/event_logo_1.png";

@@ -8,21 +8,33 @@ import { usePlatform } from "../../platform/context";
 import { PermissionService } from "../../platform/PermissionService";
 import { SessionKeys, useSession } from "../../session";
 import { BackIcon } from "../../ui/controls";
-import { showStyledAlert, showToast, useConnectivityCheck } from "../../ui/feedback";
-import { useNavigator } from "../../ui/navigation";
+import { showStyledAlert, showToast, TOAST_PURPLE, TOAST_RED, useConnectivityCheck } from "../../ui/feedback";
+import { useNavigator, useRoute } from "../../ui/navigation";
 import { useStartOnce } from "../../ui/useStartOnce";
 import { addEventRoute, editEventRoute, eventDescriptionRoute, homeRoute } from "../routes";
 import { BarButton, EventListView, fromToday, useEventListView } from "./EventListView";
+import { showImportDialog } from "./ImportDialog";
 import { AddIcon, DeleteIcon, EditIcon, MenuCloseIcon } from "./icons";
+import { IMPORT_TOASTS, type ImportToast, importOperations } from "./importOperations";
+
+function showImportToast(toast: ImportToast): void {
+  showToast({
+    text: toast.text,
+    durationMs: toast.durationMs,
+    ...(toast.look === "purple" ? TOAST_PURPLE : TOAST_RED),
+  });
+}
 
 /**
- * The organiser's own events, each with edit and delete. The state keeps the
- * values the imports will send (first name, push token) as well.
+ * The organiser's own events, each with edit and delete, and the imports
+ * from Facebook, Google Calendar and Eventbrite, which send the organiser's
+ * id, first name and push token with every event.
  */
 function useAllEvents() {
   const platform = usePlatform();
   const session = useSession();
   const navigator = useNavigator();
+  const route = useRoute();
   const list = useEventListView({ titleText: "My Events", dateRange: fromToday });
   const { install } = list;
   // Read once; a missing type counts as not "Personal", so the menu shows.
@@ -125,6 +137,36 @@ function useAllEvents() {
     [deleteEventPopUp, navigator],
   );
 
+  // The imports outlive the dialog and the homes they open above this page;
+  // they stop showing anything only once the page's route has left the stack.
+  const [imports] = useState(() =>
+    importOperations({
+      organiser: () => ({ id: user.id, firstName: user.fname, pushToken: pushToken.current }),
+      facebook: platform.facebook,
+      showToast: (toast) => {
+        if (route.isActive()) showImportToast(toast);
+      },
+      openMyEvents: () => navigator.push(homeRoute(1, "no")),
+    }),
+  );
+
+  const importEvents = useCallback(() => {
+    const started = (step: Promise<unknown>) => {
+      step.catch(() => {});
+    };
+    showImportDialog(navigator, {
+      facebook: () => started(imports._loginWithFB()),
+      google: () => {
+        started(imports.importGoogleevents());
+        showImportToast(IMPORT_TOASTS.googleStarted);
+      },
+      eventbrite: () => {
+        started(imports.importBriteEvents());
+        showImportToast(IMPORT_TOASTS.eventbriteStarted);
+      },
+    });
+  }, [imports, navigator]);
+
   const myRefreshData = useCallback(() => navigator.push(homeRoute(1, "no")), [navigator]);
   const goBack = () => navigator.push(homeRoute(0, "no"));
   const onOpen = useCallback(
@@ -132,11 +174,11 @@ function useAllEvents() {
     [navigator],
   );
 
-  return { list, user, renderFooter, myRefreshData, goBack, onOpen };
+  return { list, user, renderFooter, myRefreshData, goBack, onOpen, importEvents, ...imports };
 }
 
-/** The organiser's menu: add an event, or import events (which arrives with later work). */
-function EventMenu() {
+/** The organiser's menu: add an event, or import events. */
+function EventMenu({ onImport }: { onImport: () => void }) {
   const navigator = useNavigator();
   const [open, setOpen] = useState(false);
   const addNewEvent = () => (
@@ -156,8 +198,7 @@ function EventMenu() {
       type="button"
       className="event-menu__item"
       aria-label="Import events"
-      // The import dialog arrives with the imports.
-      onClick={() => {}}
+      onClick={onImport}
     >
       <img src="assets/import.png" alt="" className="event-menu__import" />
     </button>
@@ -194,7 +235,7 @@ export function MyEventPage() {
       defaultPicture={pictures.myEventsDefault}
       renderFooter={state.renderFooter}
     >
-      {state.user.type === "Personal" ? null : <EventMenu />}
+      {state.user.type === "Personal" ? null : <EventMenu onImport={state.importEvents} />}
     </EventListView>
   );
 }

@@ -1,6 +1,6 @@
 import type { EventRecord } from "../../lib/eventRecords";
 import { goingText, interestedText } from "../../lib/eventRowTexts";
-import { FitText } from "./FitText";
+import { FitText } from "../../ui/FitText";
 
 /** How many go and how many are interested, under the title of a row. */
 export function renderCounts(record: EventRecord, cardWidth: number) {

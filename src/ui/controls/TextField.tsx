@@ -12,7 +12,10 @@ export interface TextFieldProps {
   error?: string | null;
   /** Hides the typed characters (passwords). */
   obscure?: boolean;
-  inputMode?: "email" | "text";
+  /** The phone's keyboard: "email" and "tel" bring their own layouts. */
+  inputMode?: "email" | "tel" | "text";
+  /** The most characters the field takes; typing stops there and a counter shows the count. */
+  maxLength?: number;
   autoComplete?: string;
   /** How the phone's keyboard capitalises ("words" for names); e-mail and password fields never do. */
   autoCapitalize?: "none" | "sentences" | "words" | "characters";
@@ -35,6 +38,7 @@ export function TextField({
   error,
   obscure = false,
   inputMode = "text",
+  maxLength,
   autoComplete,
   autoCapitalize,
   name,
@@ -43,8 +47,11 @@ export function TextField({
   const id = useId();
   const inputId = `${id}-input`;
   const errorId = `${id}-error`;
+  const counterId = `${id}-counter`;
   const hasError = typeof error === "string" && error !== "";
+  const hasCounter = maxLength !== undefined;
   const isEmail = inputMode === "email";
+  const describedBy = [hasError ? errorId : "", hasCounter ? counterId : ""].filter(Boolean).join(" ");
 
   return (
     <div className={`text-field${hasError ? " text-field-invalid" : ""}${className ? ` ${className}` : ""}`}>
@@ -64,16 +71,26 @@ export function TextField({
           autoCorrect={isEmail || obscure ? "off" : undefined}
           spellCheck={isEmail || obscure ? false : undefined}
           placeholder={hint}
+          maxLength={maxLength}
           value={value}
           onChange={(e) => onChange(e.target.value)}
           onBlur={onBlur}
           aria-invalid={hasError || undefined}
-          aria-describedby={hasError ? errorId : undefined}
+          aria-describedby={describedBy || undefined}
         />
-        {hasError && (
-          <span id={errorId} className="text-field-error">
-            {error}
-          </span>
+        {(hasError || hasCounter) && (
+          <div className="text-field-helper">
+            {hasError && (
+              <span id={errorId} className="text-field-error">
+                {error}
+              </span>
+            )}
+            {hasCounter && (
+              <span id={counterId} className="text-field-counter">
+                {value.length}/{maxLength}
+              </span>
+            )}
+          </div>
         )}
       </div>
     </div>

@@ -59,6 +59,36 @@ describe("TextField", () => {
   });
 });
 
+describe("TextField limits and keyboards", () => {
+  it("stops at its limit and counts what has been typed, beside the message", () => {
+    const { rerender } = render(
+      <TextField label="Your text here" value="" onChange={() => {}} maxLength={144} name="message" />,
+    );
+    const input = screen.getByLabelText("Your text here");
+    expect(input).toHaveAttribute("maxlength", "144");
+    expect(input).toHaveAccessibleDescription("0/144");
+    rerender(
+      <TextField
+        label="Your text here"
+        value="Why?"
+        onChange={() => {}}
+        maxLength={144}
+        error="Please enter valid text"
+        name="message"
+      />,
+    );
+    expect(input).toHaveAccessibleDescription("Please enter valid text 4/144");
+  });
+
+  it("has no counter without a limit, and brings the phone keyboard for a phone number", () => {
+    render(<TextField label="Phone Number" value="0" onChange={() => {}} inputMode="tel" name="phone" />);
+    const input = screen.getByLabelText("Phone Number");
+    expect(input).toHaveAttribute("inputmode", "tel");
+    expect(input).not.toHaveAttribute("maxlength");
+    expect(input).not.toHaveAttribute("aria-describedby");
+  });
+});
+
 describe("GoldButton", () => {
   it("is a plain button unless told to submit", () => {
     const onClick = vi.fn();

@@ -29,6 +29,8 @@ export {
   cancelToast,
   showToast,
   TOAST_DEFAULT_MS,
+  TOAST_PURPLE,
+  TOAST_RED,
   TOAST_SHORT_MS,
   ToastHost,
   type ToastOptions,

@@ -6,6 +6,11 @@ export const TOAST_SHORT_MS = 1000;
 /** The platform's default toast length. */
 export const TOAST_DEFAULT_MS = 2000;
 
+/** White text on purple. */
+export const TOAST_PURPLE = { background: "#5C3590", color: "#FFFFFF" } as const;
+/** Red text on the toast's own background. */
+export const TOAST_RED = { color: "#F44336" } as const;
+
 export interface ToastOptions {
   text: string;
   /** How long it stays; `TOAST_SHORT_MS` unless given. */

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SystemService } from "../../platform/types";
-import { NavigatorHost, useNavigator, useRoute } from "./Navigator";
+import { NavigatorHost, useBackHandler, useNavigator, useRoute } from "./Navigator";
 import { dialogRoute, pageRoute } from "./routes";
 import type { Navigator, RouteHandle, RouteInfo, RouteOptions } from "./types";
 
@@ -253,6 +253,23 @@ describe("dialogs", () => {
     expect(await outcome(d)).toEqual(dismissible ? { value: undefined } : "pending");
   });
 
+  it("the grow-and-fade entrance animates the dialog's box for 200 ms while its barrier fades", () => {
+    mount();
+    act(() => navs.A?.push(dialogRoute(<Screen name="D" />, { transition: "dialogGrowFade", label: "D" })));
+    const box = layer("D").querySelector(".nav-dialog__content") as HTMLElement;
+    expect(box).toHaveClass("nav-t-dialogGrowFade", "nav-entering");
+    expect(layer("D").querySelector(".nav-dialog__barrier")).toHaveClass("nav-entering");
+    expect(layer("D").style.getPropertyValue("--nav-duration")).toBe("200ms");
+    act(() => {
+      vi.advanceTimersByTime(199);
+    });
+    expect(box).toHaveClass("nav-entering");
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(box).not.toHaveClass("nav-entering");
+  });
+
   it("a tap inside the dialog does not dismiss it", () => {
     mount();
     act(() => navs.A?.push(dialog("D")));
@@ -360,6 +377,77 @@ describe("system back", () => {
     act(() => handler());
     expect(system.exitApp).toHaveBeenCalledTimes(1);
     expect(mounted()).toEqual(["A"]);
+  });
+});
+
+/** A page with a panel that closes on the system back action while it is open. */
+function PanelScreen({ name }: { name: string }) {
+  navs[name] = useNavigator();
+  const [open, setOpen] = useState(true);
+  useBackHandler(open ? () => setOpen(false) : undefined);
+  return (
+    <section>
+      <h1>{name}</h1>
+      <p>{open ? `${name} panel open` : `${name} panel closed`}</p>
+    </section>
+  );
+}
+
+describe("back handlers", () => {
+  function androidBack() {
+    let handler: () => void = () => {};
+    const system: SystemService = {
+      onBackButton: (h) => {
+        handler = h;
+        return () => {};
+      },
+      exitApp: vi.fn(async () => {}),
+    };
+    return { system, back: () => act(() => handler()) };
+  }
+
+  it("the system back closes the panel first, then pops; on the last route it leaves the app", () => {
+    const { system, back } = androidBack();
+    mount(<Screen name="A" />, { system });
+    act(() => navs.A?.push(pageRoute(<PanelScreen name="P" />)));
+    settle();
+    back();
+    expect(screen.getByText("P panel closed")).toBeInTheDocument();
+    expect(mounted()).toEqual(["A", "P"]);
+    back();
+    settle();
+    expect(mounted()).toEqual(["A"]);
+    back();
+    expect(system.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("a dialog above the panel's route is popped before the panel closes; the browser's back does the same", () => {
+    mount(<PanelScreen name="P" />);
+    act(() => navs.P?.push(dialog("D")));
+    const browserBack = () => {
+      window.history.replaceState(null, "");
+      act(() => window.dispatchEvent(new PopStateEvent("popstate")));
+      settle();
+    };
+    browserBack();
+    expect(mounted()).toEqual(["P"]);
+    expect(screen.getByText("P panel open")).toBeInTheDocument();
+    browserBack();
+    expect(screen.getByText("P panel closed")).toBeInTheDocument();
+    browserBack();
+    expect(mounted()).toEqual(["P"]);
+  });
+
+  it("a handler of a route that has left the stack takes no back action", () => {
+    const { system, back } = androidBack();
+    mount(<Screen name="A" />, { system });
+    act(() => navs.A?.push(pageRoute(<PanelScreen name="P" />)));
+    settle();
+    act(() => navs.P?.replace(page("B")));
+    back();
+    settle();
+    expect(mounted()).toEqual(["A"]);
+    expect(system.exitApp).not.toHaveBeenCalled();
   });
 });
 

@@ -21,6 +21,8 @@ import "./navigator.css";
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<RouteInfo | null>(null);
+type AddBackHandler = (handler: () => void) => () => void;
+const BackHandlerContext = createContext<AddBackHandler | null>(null);
 
 /** The navigator of the screen that calls it; inside a route it acts only while that route is on the stack. */
 export function useNavigator(): Navigator {
@@ -34,6 +36,26 @@ export function useRoute(): RouteInfo {
   const route = useContext(RouteContext);
   if (!route) throw new Error("useRoute outside a route");
   return route;
+}
+
+/**
+ * While `onBack` is given, the system back action calls it instead of popping
+ * the calling screen's route, as long as that route is on top (a dialog above
+ * it is popped first). For what lives inside a screen and closes on back, such
+ * as a drawer.
+ */
+export function useBackHandler(onBack: (() => void) | undefined): void {
+  const add = useContext(BackHandlerContext);
+  if (!add) throw new Error("useBackHandler outside a route");
+  const latest = useRef(onBack);
+  useLayoutEffect(() => {
+    latest.current = onBack;
+  });
+  const active = onBack !== undefined;
+  useEffect(() => {
+    if (!active) return;
+    return add(() => latest.current?.());
+  }, [add, active]);
 }
 
 function goneHandle<T>(): RouteHandle<T> {
@@ -79,7 +101,7 @@ function useSystemBack(store: NavigatorStore, system: SystemService | undefined)
     if (!isReserve(window.history.state)) arm();
     const onPopState = () => {
       arm();
-      if (store.stack().length > 1) store.pop();
+      store.back();
     };
     window.addEventListener("popstate", onPopState);
     return () => window.removeEventListener("popstate", onPopState);
@@ -88,8 +110,7 @@ function useSystemBack(store: NavigatorStore, system: SystemService | undefined)
   useEffect(() => {
     if (!system) return;
     return system.onBackButton(() => {
-      if (store.stack().length > 1) store.pop();
-      else system.exitApp().catch(() => {});
+      if (!store.back()) system.exitApp().catch(() => {});
     });
   }, [store, system]);
 }
@@ -174,6 +195,10 @@ const RouteLayer = memo(function RouteLayer({
   const duration = transitionDuration[options.transition];
 
   const navigator = useMemo(() => navigatorFor(store, id), [store, id]);
+  const addBackHandler = useMemo<AddBackHandler>(
+    () => (handler) => store.addBackHandler(id, handler),
+    [store, id],
+  );
   const route = useMemo<RouteInfo>(
     () => ({
       id,
@@ -237,7 +262,9 @@ const RouteLayer = memo(function RouteLayer({
 
   const body = (
     <NavigatorContext.Provider value={navigator}>
-      <RouteContext.Provider value={route}>{options.content}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <BackHandlerContext.Provider value={addBackHandler}>{options.content}</BackHandlerContext.Provider>
+      </RouteContext.Provider>
     </NavigatorContext.Provider>
   );
 

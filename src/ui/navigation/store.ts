@@ -36,6 +36,7 @@ export class NavigatorStore {
   private entries: readonly Entry[] = [];
   private readonly settle = new Map<number, (value: unknown) => void>();
   private readonly listeners = new Set<() => void>();
+  private readonly backHandlers = new Map<number, Array<() => void>>();
   private nextId = 1;
 
   constructor(private readonly onEmpty?: () => void) {}
@@ -66,6 +67,39 @@ export class NavigatorStore {
   top(): Entry | undefined {
     const stack = this.stack();
     return stack[stack.length - 1];
+  }
+
+  /**
+   * Lets something inside a route (an open drawer) take the system back action
+   * while that route is on top; the latest one added goes first. Returns its
+   * removal.
+   */
+  addBackHandler(routeId: number, handler: () => void): () => void {
+    const handlers = [...(this.backHandlers.get(routeId) ?? []), handler];
+    this.backHandlers.set(routeId, handlers);
+    return () => {
+      const left = (this.backHandlers.get(routeId) ?? []).filter((h) => h !== handler);
+      if (left.length > 0) this.backHandlers.set(routeId, left);
+      else this.backHandlers.delete(routeId);
+    };
+  }
+
+  /**
+   * The system back action: the top route's latest back handler if it has one,
+   * else a pop of the top route unless it is the last. False when nothing was
+   * left to do (the app may then be left).
+   */
+  back(): boolean {
+    const stack = this.stack();
+    const top = stack[stack.length - 1];
+    const handler = top && this.backHandlers.get(top.id)?.at(-1);
+    if (handler) {
+      handler();
+      return true;
+    }
+    if (stack.length <= 1) return false;
+    this.pop();
+    return true;
   }
 
   /** Opens a route on top; `animate` false draws it at once (the first route). */

@@ -13,6 +13,7 @@ export const transitionDuration: Record<Transition, number> = {
   size: 300,
   dialogScale: 400,
   dialogFade: 150,
+  dialogGrowFade: 200,
   none: 0,
 };
 

@@ -8,6 +8,8 @@ import type { ReactNode } from "react";
  * - "size": a horizontal band centred on the page that grows to full height
  * - "dialogScale": grows from the centre (400 ms, the styled alert)
  * - "dialogFade": fades in (the toolkit's own dialogs)
+ * - "dialogGrowFade": grows from nothing while it fades in (200 ms, linear: the
+ *   photo chooser, the import dialog)
  * - "none": appears at once
  */
 export type Transition =
@@ -22,6 +24,7 @@ export type Transition =
   | "size"
   | "dialogScale"
   | "dialogFade"
+  | "dialogGrowFade"
   | "none";
 
 export interface RouteOptions {

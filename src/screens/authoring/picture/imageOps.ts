@@ -1,6 +1,6 @@
 // The picture's way from the picked file to what the form sends, on canvases:
 // the crop screen's cut, the compression, and the Base64 text.
-import { base64Of } from "./base64";
+import { base64Of } from "../../../lib/base64";
 import { type CropArea, croppedSize, type Size } from "./cropBounds";
 import { type EventPicture, imageNameOf } from "./pictureFields";
 

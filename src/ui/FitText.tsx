@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import "./fitText.css";
 
 /**
  * One line of text that shrinks (to half its size at most) rather than wrap
