@@ -1,32 +1,20 @@
-import { useCallback, useRef, useState } from "react";
+import { useState } from "react";
 import { updateEvent, updateEventFields } from "../../api/authoring";
 import { asText } from "../../api/client";
 import { isRecord, isSuccess, textMember } from "../../api/reply";
-import { places } from "../../config";
-import {
-  formatPickedTimeEdit,
-  formatRequestDate,
-  formatTime,
-  parseEventDate,
-  type TimeOfDay,
-  timeOfDay,
-} from "../../lib/dates";
-import { showAlertDialog, showToast, useScaffoldController } from "../../ui/feedback";
-import { useNavigator, useRoute } from "../../ui/navigation";
+import { formatPickedTimeEdit, formatRequestDate, formatTime, parseEventDate } from "../../lib/dates";
+import { showAlertDialog } from "../../ui/feedback";
 import { showDatePicker, showTimePicker } from "../../ui/pickers";
-import { useMounted } from "../../ui/useStartOnce";
-import { homeRoute } from "../routes";
-import { BUSY_SNACK_MS, busySnack, EventFormScreen, OutlinedField, SubmitButton } from "./eventForm";
 import {
-  DateField,
-  LocationField,
-  ReligionControl,
-  religionValue,
-  TimeField,
-  usePlaceSearchInit,
-  useReligionList,
-} from "./inputs";
-import { type EventPicture, PictureArea, pictureFields } from "./picture";
+  BUSY_SNACK_MS,
+  busySnack,
+  EventForm,
+  type EventFormLook,
+  type EventFormState,
+  useEventFormFields,
+} from "./eventForm";
+import { religionValue } from "./inputs";
+import { pictureFields } from "./picture";
 
 /** The twelve texts of the my-events row, in the order the row hands them over; any may be none. */
 export interface EditEventFormProps {
@@ -49,29 +37,21 @@ export interface EditEventFormProps {
 const FIRST_DATE = new Date(2015, 7, 1);
 const LAST_DATE = new Date(2101, 0, 1);
 
-export function useEditEventFormState(props: EditEventFormProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const mounted = useMounted();
-  const scaffold = useScaffoldController();
-  const religionList = useReligionList();
-  // The iOS key too: without it the place search cannot work on iOS.
-  usePlaceSearchInit({ android: places.keyAndroid, ios: places.keyIos });
-
+export function useEditEventFormState(props: EditEventFormProps): EventFormState {
   // The stored date, read once; an unreadable one leaves "Date" and "Time" empty.
   const [myDate] = useState(() => parseEventDate(props.date));
-  const [eventName, setEventName] = useState(props.title ?? "");
-  const [description, setDescription] = useState(props.description ?? "");
-  const [videoUrl, setVideoUrl] = useState(props.videoUrl ?? "");
-  const [host, setHost] = useState(props.host ?? "");
-  const [location, setLocation] = useState(props.location ?? "");
-  const [coordinates, setCoordinates] = useState({ latitude: props.latitude, longitude: props.longitude });
-  const [date, setDate] = useState(() => (myDate ? formatRequestDate(myDate) : ""));
-  const [time, setTime] = useState(() => (myDate ? formatTime(myDate) : ""));
-  const [selectedReligion, setSelectedReligion] = useState<string | undefined>(props.religion ?? "");
-  const [otherReligion, setOtherReligion] = useState("");
-  const [picture, setPicture] = useState<EventPicture | undefined>(undefined);
-  const selectedTime = useRef<TimeOfDay>(timeOfDay(new Date()));
+  const form = useEventFormFields({
+    eventName: props.title ?? "",
+    description: props.description ?? "",
+    videoUrl: props.videoUrl ?? "",
+    host: props.host ?? "",
+    location: props.location ?? "",
+    coordinates: { latitude: props.latitude, longitude: props.longitude },
+    date: () => (myDate ? formatRequestDate(myDate) : ""),
+    time: () => (myDate ? formatTime(myDate) : ""),
+    religion: props.religion ?? "",
+  });
+  const { navigator, route, mounted, scaffold, fields, selectedTime } = form;
 
   const _selectDate = async () => {
     // The stored date every time, whatever was picked since.
@@ -81,20 +61,15 @@ export function useEditEventFormState(props: EditEventFormProps) {
       last: LAST_DATE,
     });
     if (!picked || !mounted()) return;
-    setDate(formatRequestDate(picked));
+    form.setDate(formatRequestDate(picked));
   };
 
   const _selectTime = async () => {
     const picked = await showTimePicker(navigator, { initial: selectedTime.current });
     if (!picked || !mounted()) return;
     selectedTime.current = picked;
-    setTime(formatPickedTimeEdit(picked));
+    form.setTime(formatPickedTimeEdit(picked));
   };
-
-  const onPlace = useCallback((place: { name: string; latitude: string; longitude: string }) => {
-    setCoordinates({ latitude: place.latitude, longitude: place.longitude });
-    setLocation(place.name);
-  }, []);
 
   const showRefusal = (title: string | undefined, text: string | undefined) => {
     showAlertDialog(navigator, {
@@ -105,12 +80,11 @@ export function useEditEventFormState(props: EditEventFormProps) {
     });
   };
 
-  const postUpdateEvent = async (fields: ReturnType<typeof updateEventFields>) => {
-    const reply = await updateEvent(fields);
+  const postUpdateEvent = async (sent: ReturnType<typeof updateEventFields>) => {
+    const reply = await updateEvent(sent);
     if (route.isLeft() || !isRecord(reply)) return;
     if (isSuccess(reply)) {
-      showToast({ text: "Event Updated Successfully", durationMs: 1000 });
-      navigator.replace(homeRoute(1, "no"));
+      form.showSaved("Event Updated Successfully");
       return;
     }
     showRefusal(textMember(reply, "error_message"), textMember(reply, "error_description"));
@@ -120,103 +94,40 @@ export function useEditEventFormState(props: EditEventFormProps) {
   // tap sends the same values again.
   const onSubmit = () => {
     scaffold.showSnackBar(busySnack("Processing...", "var(--color-purple)"), BUSY_SNACK_MS);
-    const fields = updateEventFields({
+    const sent = updateEventFields({
       eventId: asText(props.eventId),
-      host,
-      title: eventName,
-      location,
-      latitude: coordinates.latitude,
-      longitude: coordinates.longitude,
-      date,
-      time,
-      description,
-      videoUrl,
-      religion: religionValue(selectedReligion, otherReligion) ?? "",
-      picture: pictureFields(picture),
+      host: fields.host,
+      title: fields.eventName,
+      location: fields.location,
+      latitude: form.coordinates.latitude,
+      longitude: form.coordinates.longitude,
+      date: fields.date,
+      time: fields.time,
+      description: fields.description,
+      videoUrl: fields.videoUrl,
+      religion: religionValue(form.selectedReligion, form.otherReligion) ?? "",
+      picture: pictureFields(form.picture),
     });
-    postUpdateEvent(fields).catch(() => {
+    postUpdateEvent(sent).catch(() => {
       // unsent, unreachable or unreadable: the snack bar runs out on its own
     });
   };
 
-  const goBack = () => navigator.push(homeRoute(1, "no"));
-
-  return {
-    scaffold,
-    religionList,
-    fields: { eventName, description, videoUrl, host, location, date, time },
-    setters: { setEventName, setDescription, setVideoUrl, setHost },
-    selectedReligion,
-    setSelectedReligion,
-    otherReligion,
-    setOtherReligion,
-    picture,
-    setPicture,
-    onPlace,
-    _selectDate,
-    _selectTime,
-    onSubmit,
-    goBack,
-  };
+  return { ...form, _selectDate, _selectTime, onSubmit };
 }
+
+const EDIT_LOOK: EventFormLook = {
+  title: "Edit Event",
+  titleSize: 20,
+  overscroll: true,
+  videoLabel: "Video URL",
+  hintOnly: true,
+  submitWidth: "40vw",
+  pictureVariant: "edit",
+  backTab: 1,
+};
 
 export function EditEventForm(props: EditEventFormProps) {
   const state = useEditEventFormState(props);
-  const { fields, setters } = state;
-  return (
-    <EventFormScreen
-      scaffold={state.scaffold}
-      title="Edit Event"
-      titleSize={20}
-      onBack={state.goBack}
-      overscroll
-    >
-      <PictureArea
-        variant="edit"
-        picture={state.picture}
-        storedUrl={props.pictureUrl}
-        onPicture={state.setPicture}
-      />
-      <OutlinedField
-        name="event_name"
-        label="Event Name"
-        autoCapitalize="words"
-        value={fields.eventName}
-        onChange={setters.setEventName}
-      />
-      <OutlinedField
-        name="description"
-        label="Description"
-        autoCapitalize="sentences"
-        maxLines={6}
-        value={fields.description}
-        onChange={setters.setDescription}
-      />
-      <OutlinedField
-        name="video_url"
-        label="Video URL"
-        autoCapitalize="none"
-        value={fields.videoUrl}
-        onChange={setters.setVideoUrl}
-      />
-      <ReligionControl
-        religions={state.religionList}
-        value={state.selectedReligion}
-        onChange={state.setSelectedReligion}
-        otherText={state.otherReligion}
-        onOtherText={state.setOtherReligion}
-      />
-      <DateField text={fields.date} hintOnly onTap={() => void state._selectDate().catch(() => {})} />
-      <TimeField text={fields.time} hintOnly onTap={() => void state._selectTime().catch(() => {})} />
-      <OutlinedField
-        name="host"
-        label="Host"
-        autoCapitalize="words"
-        value={fields.host}
-        onChange={setters.setHost}
-      />
-      <LocationField text={fields.location} onPlace={state.onPlace} />
-      <SubmitButton width="40vw" onSubmit={state.onSubmit} />
-    </EventFormScreen>
-  );
+  return <EventForm state={state} look={{ ...EDIT_LOOK, storedPictureUrl: props.pictureUrl }} />;
 }

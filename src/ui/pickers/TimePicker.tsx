@@ -1,7 +1,7 @@
-import { useId, useState } from "react";
+import { useState } from "react";
 import { formatPickedTime12, type TimeOfDay } from "../../lib/dates";
-import { dialogRoute, type Navigator } from "../navigation";
-import "./pickers.css";
+import type { Navigator } from "../navigation";
+import { PickerFrame, PickerSelect, showPicker } from "./PickerDialog";
 
 export interface TimePickerOptions {
   /** The time it opens on, hour 0–23. */
@@ -27,73 +27,34 @@ function TimePicker({
   const [minute, setMinute] = useState(initial.minute);
   const [period, setPeriod] = useState<Period>(initial.hour >= 12 ? "PM" : "AM");
   const chosen: TimeOfDay = { hour: toDayHour(hour12, period), minute };
-  const id = useId();
 
   return (
-    <div className="dialog-layer">
-      <div
-        className="time-picker"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={`${id}-title`}
-        aria-describedby={`${id}-chosen`}
-      >
-        <div className="date-picker__header">
-          <div id={`${id}-title`} className="date-picker__caption">
-            SELECT TIME
-          </div>
-          <div id={`${id}-chosen`} className="date-picker__chosen" aria-live="polite">
-            {formatPickedTime12(chosen)}
-          </div>
-        </div>
-        <div className="time-picker__fields">
-          <select
-            aria-label="Hour"
-            value={hour12}
-            onChange={(event) => setHour12(Number(event.target.value))}
-          >
-            {HOURS.map((h) => (
-              <option key={h} value={h}>
-                {h}
-              </option>
-            ))}
-          </select>
-          <span className="time-picker__colon" aria-hidden="true">
-            :
-          </span>
-          <select
-            aria-label="Minute"
-            value={MINUTES[minute]}
-            onChange={(event) => setMinute(Number(event.target.value))}
-          >
-            {MINUTES.map((m) => (
-              <option key={m} value={m}>
-                {m}
-              </option>
-            ))}
-          </select>
-          <select
-            aria-label="Period"
-            value={period}
-            onChange={(event) => setPeriod(event.target.value === "PM" ? "PM" : "AM")}
-          >
-            {PERIODS.map((p) => (
-              <option key={p} value={p}>
-                {p}
-              </option>
-            ))}
-          </select>
-        </div>
-        <div className="date-picker__actions">
-          <button type="button" className="date-picker__action" onClick={() => close(undefined)}>
-            CANCEL
-          </button>
-          <button type="button" className="date-picker__action" onClick={() => close(chosen)}>
-            OK
-          </button>
-        </div>
+    <PickerFrame
+      className="time-picker"
+      caption="SELECT TIME"
+      chosen={chosen}
+      describe={formatPickedTime12}
+      close={close}
+    >
+      <div className="time-picker__fields">
+        <PickerSelect label="Hour" value={hour12} options={HOURS} onChange={(h) => setHour12(Number(h))} />
+        <span className="time-picker__colon" aria-hidden="true">
+          :
+        </span>
+        <PickerSelect
+          label="Minute"
+          value={MINUTES[minute]}
+          options={MINUTES}
+          onChange={(m) => setMinute(Number(m))}
+        />
+        <PickerSelect
+          label="Period"
+          value={period}
+          options={PERIODS}
+          onChange={(p) => setPeriod(p === "PM" ? "PM" : "AM")}
+        />
       </div>
-    </div>
+    </PickerFrame>
   );
 }
 
@@ -103,11 +64,5 @@ function TimePicker({
  * when it is closed without one (CANCEL, a tap beside it, back).
  */
 export function showTimePicker(nav: Navigator, opts: TimePickerOptions): Promise<TimeOfDay | undefined> {
-  let handleId = -1;
-  const close = (picked: TimeOfDay | undefined) => nav.remove(handleId, picked);
-  const handle = nav.push<TimeOfDay>(
-    dialogRoute(<TimePicker {...opts} close={close} />, { label: "Select time", ownRole: true }),
-  );
-  handleId = handle.id;
-  return handle.closed;
+  return showPicker<TimeOfDay>(nav, "Select time", (close) => <TimePicker {...opts} close={close} />);
 }

@@ -3,7 +3,7 @@ import { getReligion } from "../../../api/authoring";
 import { member, textMember } from "../../../api/reply";
 import { useRoute } from "../../../ui/navigation";
 import { useStartOnce } from "../../../ui/useStartOnce";
-import { OutlinedField } from "../eventForm";
+import { OutlinedField } from "../outlinedField";
 import "./inputs.css";
 
 /** The item that turns the dropdown into the "Event Religion" field. */

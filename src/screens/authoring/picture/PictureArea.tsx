@@ -1,10 +1,10 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { pictures } from "../../../config";
 import { usePlatform } from "../../../platform/context";
 import type { ImageFile, ImagePickerService } from "../../../platform/types";
 import { SvgIcon } from "../../../ui/controls";
-import { useDialogFocus } from "../../../ui/feedback/useDialogFocus";
-import { dialogRoute, type Navigator, useNavigator } from "../../../ui/navigation";
+import { showOptionsDialog } from "../../../ui/feedback";
+import { type Navigator, useNavigator } from "../../../ui/navigation";
 import { cropScreenRoute, prefetchCropScreen } from "../../routes";
 import { finishPicture } from "./imageOps";
 import type { EventPicture } from "./pictureFields";
@@ -16,40 +16,6 @@ export const CAMERA_LIMITS = { maxWidth: 1920, maxHeight: 1350 } as const;
 const CAMERA_PATH =
   "M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4zM9 2 7.17 4H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2h-3.17L15 2H9zm3 15c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5z";
 
-type Source = "camera" | "gallery";
-
-function PictureDialog({ onChoose, onCancel }: { onChoose(source: Source): void; onCancel(): void }) {
-  const ref = useDialogFocus<HTMLDivElement>();
-  const id = useId();
-  return (
-    <div className="dialog-layer">
-      <div
-        ref={ref}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={id}
-        tabIndex={-1}
-        className="alert-dialog alert-dialog-material picture-dialog"
-      >
-        <h2 id={id} className="picture-dialog__title">
-          Create a Post
-        </h2>
-        <button type="button" className="picture-dialog__option" onClick={() => onChoose("camera")}>
-          Take a photo
-        </button>
-        <hr className="picture-dialog__divider" />
-        <button type="button" className="picture-dialog__option" onClick={() => onChoose("gallery")}>
-          Choose from Gallery
-        </button>
-        <hr className="picture-dialog__divider" />
-        <button type="button" className="picture-dialog__option" onClick={onCancel}>
-          Cancel
-        </button>
-      </div>
-    </div>
-  );
-}
-
 /**
  * "Create a Post": a tap beside it does not close it. An option closes it and
  * opens the picker in the same tap, since a browser opens its file chooser
@@ -60,19 +26,15 @@ function showPictureDialog(
   picker: ImagePickerService,
   onPicked: (picked: Promise<ImageFile | null>) => void,
 ): void {
-  let id = -1;
-  const close = () => navigator.remove(id);
-  const choose = (source: Source) => {
-    close();
-    onPicked(source === "camera" ? picker.pick("camera", CAMERA_LIMITS) : picker.pick("gallery"));
-  };
-  id = navigator.push(
-    dialogRoute(<PictureDialog onChoose={choose} onCancel={close} />, {
-      barrierDismissible: false,
-      label: "Create a Post",
-      ownRole: true,
-    }),
-  ).id;
+  showOptionsDialog(navigator, {
+    title: "Create a Post",
+    options: [
+      { label: "Take a photo", closeFirst: true, onSelect: () => onPicked(picker.pick("camera", CAMERA_LIMITS)) },
+      { label: "Choose from Gallery", closeFirst: true, onSelect: () => onPicked(picker.pick("gallery")) },
+      { label: "Cancel" },
+    ],
+    barrierDismissible: false,
+  });
 }
 
 function CameraButton({ onPress }: { onPress(): void }) {
