@@ -2,7 +2,7 @@
 // Makes the launcher icons and launch screens of the native projects from the
 // app's own pictures (public/assets/logo_tamro.png and splash.png), in plain
 // JavaScript: Capacitor's asset tool needs a native image library that cannot be
-// installed everywhere. Run after changing either picture: npm run native-assets
+// installed everywhere. Run after changing either picture: node scripts/native-assets.mjs
 //
 // Pictures are resized with premultiplied alpha, several bilinear samples per
 // output pixel, which keeps edges clean both when shrinking and when enlarging.
@@ -155,7 +155,8 @@ function sample(source, sx, sy, out) {
   const px = source.pixels;
   for (let k = 0; k < 4; k++) {
     const top = px[(y0 * source.width + x0) * 4 + k] * (1 - fx) + px[(y0 * source.width + x1) * 4 + k] * fx;
-    const bottom = px[(y1 * source.width + x0) * 4 + k] * (1 - fx) + px[(y1 * source.width + x1) * 4 + k] * fx;
+    const bottom =
+      px[(y1 * source.width + x0) * 4 + k] * (1 - fx) + px[(y1 * source.width + x1) * 4 + k] * fx;
     out[k] = top * (1 - fy) + bottom * fy;
   }
 }
@@ -226,17 +227,32 @@ for (const [density, factor] of Object.entries(DENSITIES)) {
 
 // Launch screens: the calendar on white, a third of the shorter side.
 const SPLASH_SHARE = 1 / 3;
-const PORTRAIT = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+const PORTRAIT = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
 for (const [density, [width, height]] of Object.entries(PORTRAIT)) {
-  write(`${ANDROID_RES}/drawable-port-${density}/splash.png`, encodePng(centred(splash, width, height, SPLASH_SHARE, WHITE), false));
-  write(`${ANDROID_RES}/drawable-land-${density}/splash.png`, encodePng(centred(splash, height, width, SPLASH_SHARE, WHITE), false));
+  write(
+    `${ANDROID_RES}/drawable-port-${density}/splash.png`,
+    encodePng(centred(splash, width, height, SPLASH_SHARE, WHITE), false),
+  );
+  write(
+    `${ANDROID_RES}/drawable-land-${density}/splash.png`,
+    encodePng(centred(splash, height, width, SPLASH_SHARE, WHITE), false),
+  );
 }
 write(`${ANDROID_RES}/drawable/splash.png`, encodePng(centred(splash, 480, 320, SPLASH_SHARE, WHITE), false));
 
 // iOS: one 1024-point icon without transparency (the App Store refuses alpha),
 // and one square launch picture the launch screen crops to the device.
 const IOS_ASSETS = "ios/App/App/Assets.xcassets";
-write(`${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`, encodePng(centred(logo, 1024, 1024, 1, WHITE), false));
+write(
+  `${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`,
+  encodePng(centred(logo, 1024, 1024, 1, WHITE), false),
+);
 const iosSplash = encodePng(centred(splash, 2732, 2732, 0.2, WHITE), false);
 for (const name of ["splash-2732x2732.png", "splash-2732x2732-1.png", "splash-2732x2732-2.png"]) {
   write(`${IOS_ASSETS}/Splash.imageset/${name}`, iosSplash);

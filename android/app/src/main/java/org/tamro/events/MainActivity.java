@@ -1,0 +1,5 @@
+package org.tamro.events;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
