@@ -9,16 +9,20 @@
 //   BENCH_ROUNDS=50 BENCH_RUNS=1 node bench/deepStack.bench.mjs
 //   BENCH_COMPARE=1 node bench/deepStack.bench.mjs
 //     also measures two other ways of hiding covered routes, for comparison
-import { spawn } from "node:child_process";
-import { join, resolve } from "node:path";
-import { createInterface } from "node:readline";
-import { fileURLToPath } from "node:url";
-import { chromium, devices } from "playwright-core";
-import { build, preview } from "vite";
-import { chromiumPath } from "../scripts/chromium.mjs";
+import { devices } from "playwright-core";
+import { preview } from "vite";
+import {
+  buildLocalApp,
+  cacheDir,
+  heapUsed,
+  launchChromium,
+  median,
+  ms,
+  root,
+  startBackend,
+} from "./support.mjs";
 
-const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
-const appDir = join(root, "node_modules", ".cache", "bench-deep-stack");
+const appDir = cacheDir("bench-deep-stack");
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 150);
 const RUNS = Number(process.env.BENCH_RUNS ?? 2);
 const COMPARE = process.env.BENCH_COMPARE === "1";
@@ -35,26 +39,8 @@ const SESSION = {
   "CapacitorStorage.userType": "Company",
 };
 
-/** The local backend on a free loopback port; resolves once it listens. */
-function startBackend() {
-  const child = spawn(process.execPath, ["--import", "tsx", join(root, "dev-backend", "server.ts")], {
-    cwd: root,
-    env: { ...process.env, DEV_BACKEND_PORT: "0" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  return new Promise((done, fail) => {
-    child.once("exit", (code) => fail(new Error(`the local backend stopped (exit code ${code})`)));
-    createInterface({ input: child.stdout }).on("line", (line) => {
-      const url = /listening on (http:\/\/\S+)/.exec(line)?.[1];
-      if (url) done({ url, stop: () => child.kill("SIGTERM") });
-    });
-  });
-}
-
 async function buildApp(backendOrigin) {
-  process.env.VITE_PLATFORM = "local";
-  process.env.VITE_BACKEND_ORIGIN = backendOrigin;
-  await build({ root, logLevel: "warn", build: { outDir: appDir, emptyOutDir: true } });
+  await buildLocalApp(appDir, backendOrigin);
   const server = await preview({
     root,
     logLevel: "warn",
@@ -88,12 +74,6 @@ function instrument() {
 
 /** The page on top of the stack. */
 const topPage = (page) => page.locator(".nav-page:not(.nav-layer--leaving)").last();
-
-async function heapUsed(cdp) {
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  return usedSize;
-}
 
 /** Opens the top list's search, types and deletes a word; the median keystroke. */
 async function keystrokeMedian(page) {
@@ -167,12 +147,6 @@ async function measure(browser, url, overrides) {
   };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function main() {
   const backend = await startBackend();
   let app;
@@ -180,10 +154,7 @@ async function main() {
   const results = [];
   try {
     app = await buildApp(backend.url);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-    });
+    browser = await launchChromium();
     for (const [name, overrides] of COMPARE ? VARIANTS : VARIANTS.slice(0, 1)) {
       const runs = [];
       for (let run = 0; run < RUNS; run++) runs.push(await measure(browser, app.url, overrides));
@@ -205,7 +176,6 @@ async function main() {
 }
 
 function print(results) {
-  const ms = (v) => `${v.toFixed(1)} ms`;
   const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
   console.log(
     `\nDeep stacks: ${ROUNDS} rounds of "open an event, tap its back arrow"; median of ${RUNS} runs, Chromium, Pixel 7 viewport`,

@@ -6,19 +6,25 @@
 //
 //   node bench/lists.bench.mjs            (npm run bench runs it after the size report)
 //   BENCH_RUNS=5 node bench/lists.bench.mjs
-import { existsSync, readFileSync } from "node:fs";
-import http from "node:http";
-import { extname, join, normalize, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import react from "@vitejs/plugin-react";
-import { chromium, devices } from "playwright-core";
+import { devices } from "playwright-core";
 import { build } from "vite";
-import { chromiumPath } from "../scripts/chromium.mjs";
+import {
+  buildLocalApp,
+  cacheDir,
+  heapUsed,
+  launchChromium,
+  median,
+  ms,
+  printTargets,
+  root,
+  serve,
+} from "./support.mjs";
 
-const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
-const cache = join(root, "node_modules", ".cache");
-const appDir = join(cache, "bench-app");
-const plainDir = join(cache, "bench-plain");
+const appDir = cacheDir("bench-app");
+const plainDir = cacheDir("bench-plain");
 // Never contacted: every request to it is answered by page.route.
 const STUB_ORIGIN = "http://127.0.0.1:8999";
 const SIZES = [100, 1000, 10000];
@@ -26,14 +32,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const TYPED = "festival";
 
 async function buildAll() {
-  process.env.VITE_PLATFORM = "local";
-  process.env.VITE_BACKEND_ORIGIN = STUB_ORIGIN;
-  const quiet = { logLevel: "warn" };
-  // The app with its own config; a folder of its own leaves dist/ alone.
-  await build({ ...quiet, root, build: { outDir: appDir, emptyOutDir: true } });
+  await buildLocalApp(appDir, STUB_ORIGIN);
   const { version } = JSON.parse(readFileSync(join(root, "package.json"), "utf8"));
   await build({
-    ...quiet,
+    logLevel: "warn",
     root: join(root, "bench", "plain"),
     configFile: false,
     envDir: root,
@@ -44,25 +46,6 @@ async function buildAll() {
       alias: { "#platform-impl": join(root, "src", "platform", "local", "index.ts") },
     },
     build: { outDir: plainDir, emptyOutDir: true, target: "es2022" },
-  });
-}
-
-const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png" };
-
-/** Serves a built folder on a free loopback port. */
-function serve(dir) {
-  const server = http.createServer((req, res) => {
-    const path = new URL(req.url ?? "/", "http://x").pathname;
-    const file = normalize(join(dir, path === "/" ? "index.html" : path));
-    if (!file.startsWith(dir) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-    res.end(readFileSync(file));
-  });
-  return new Promise((done) => {
-    server.listen(0, "127.0.0.1", () => done({ server, url: `http://127.0.0.1:${server.address().port}/` }));
   });
 }
 
@@ -157,12 +140,6 @@ const SESSION = {
   "CapacitorStorage.userType": "Company",
 };
 
-async function heapUsed(cdp) {
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  return usedSize;
-}
-
 async function measure(browser, variant, url, body, picture) {
   const context = await browser.newContext({ ...devices["Pixel 7"] });
   await context.addInitScript((session) => {
@@ -220,21 +197,12 @@ async function measure(browser, variant, url, body, picture) {
   return { paint, keystrokes, rowElements, heap: (after - before) / 2 ** 20 };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
   await buildAll();
   const app = await serve(appDir);
   const plain = await serve(plainDir);
   const picture = readFileSync(join(root, "dev-backend", "uploads", "event_1.png"));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const browser = await launchChromium();
   const results = [];
   try {
     for (const count of SIZES) {
@@ -266,7 +234,6 @@ async function main() {
 }
 
 function print(results) {
-  const ms = (v) => `${v.toFixed(1)} ms`;
   const mb = (v) => `${v.toFixed(1)} MB`;
   const ratio = (a, b) => (a > 0 ? `${(b / a).toFixed(1)}×` : "–");
   console.log(`\nEvent lists: median of ${RUNS} runs each, Chromium, Pixel 7 viewport (412 × 839)`);
@@ -296,8 +263,7 @@ function print(results) {
     ["under 60 row elements", big.rowElements < 60],
     ["heap grows by under 30 MB", big.heap < 30],
   ];
-  console.log("\nTargets at 10,000 events (virtualised):");
-  for (const [text, ok] of checks) console.log(`- ${ok ? "met" : "MISSED"}: ${text}`);
+  printTargets(checks, "Targets at 10,000 events (virtualised):");
 }
 
 await main();

@@ -11,80 +11,27 @@
 // The photo is drawn at run time (sensor-like noise, JPEG at high quality,
 // topped up with noise after its end marker to exactly 8 MB) into a temporary
 // folder that is removed afterwards.
-import { spawn } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import http from "node:http";
-import { createServer } from "node:net";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium, devices } from "playwright-core";
-import { build } from "vite";
-import { chromiumPath } from "../scripts/chromium.mjs";
+import { join } from "node:path";
+import { devices } from "playwright-core";
+import {
+  buildLocalApp,
+  cacheDir,
+  launchChromium,
+  median,
+  ms,
+  printTargets,
+  serve,
+  startBackend,
+} from "./support.mjs";
 
-const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
-const appDir = join(root, "node_modules", ".cache", "bench-photo-app");
+const appDir = cacheDir("bench-photo-app");
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PHOTO_BYTES = 8 * 1024 * 1024;
 const TARGET_MS = 300;
 const LONG_TASK_LIMIT_MS = 200;
 const ACCOUNT = { email: "organiser@example.com", password: "organiser1" };
-
-/** A loopback port that is free right now. */
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once("error", fail);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
-
-async function buildApp(backendOrigin) {
-  process.env.VITE_PLATFORM = "local";
-  process.env.VITE_BACKEND_ORIGIN = backendOrigin;
-  await build({ logLevel: "warn", root, build: { outDir: appDir, emptyOutDir: true } });
-}
-
-/** The local backend on its own port, as `npm run backend` starts it. */
-function startBackend(port) {
-  const child = spawn(process.execPath, ["--import", "tsx", "dev-backend/server.ts"], {
-    cwd: root,
-    env: { ...process.env, DEV_BACKEND_PORT: String(port) },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  return new Promise((done, fail) => {
-    child.once("error", fail);
-    child.once("exit", (code) => fail(new Error(`the local backend stopped (exit ${code})`)));
-    child.stdout.on("data", (chunk) => {
-      if (String(chunk).includes("listening on")) done(child);
-    });
-    // Never left holding its port when this script ends or is stopped.
-    process.once("exit", () => child.kill("SIGTERM"));
-    for (const signal of ["SIGINT", "SIGTERM"]) process.once(signal, () => process.exit(130));
-  });
-}
-
-const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".png": "image/png" };
-
-/** Serves the built app on a free loopback port. */
-function serve(dir) {
-  const server = http.createServer((req, res) => {
-    const path = new URL(req.url ?? "/", "http://x").pathname;
-    const file = normalize(join(dir, path === "/" ? "index.html" : path));
-    if (!file.startsWith(dir) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-    res.end(readFileSync(file));
-  });
-  return new Promise((done) => {
-    server.listen(0, "127.0.0.1", () => done({ server, url: `http://127.0.0.1:${server.address().port}/` }));
-  });
-}
 
 /**
  * A camera-sized JPEG of pure noise (which JPEG cannot shrink) just under
@@ -237,12 +184,6 @@ async function pickOnce(page, photoPath) {
   };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function measure(browser, appUrl, backendUrl, photoPath) {
   const context = await browser.newContext({ ...devices["Pixel 7"] });
   await context.addInitScript(instrument);
@@ -262,7 +203,6 @@ async function measure(browser, appUrl, backendUrl, photoPath) {
 }
 
 function print(runs, photo) {
-  const ms = (v) => `${v.toFixed(1)} ms`;
   const m = (key) => median(runs.map((r) => r[key]));
   const worst = (key) => Math.max(...runs.map((r) => r[key]));
   console.log(
@@ -283,31 +223,24 @@ function print(runs, photo) {
     ],
     ["every upload accepted by the local backend", runs.every((r) => r.reply?.success === 1)],
   ];
-  console.log("\nTargets:");
-  for (const [text, ok] of checks) console.log(`- ${ok ? "met" : "MISSED"}: ${text}`);
+  printTargets(checks);
 }
 
 async function main() {
-  const backendPort = await freePort();
-  const backendUrl = `http://127.0.0.1:${backendPort}`;
-  await buildApp(backendUrl);
-  const backend = await startBackend(backendPort);
+  const backend = await startBackend();
+  await buildLocalApp(appDir, backend.url);
   const app = await serve(appDir);
   const folder = mkdtempSync(join(tmpdir(), "bench-photo-"));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const browser = await launchChromium();
   try {
     const photo = await drawPhoto(browser);
     const photoPath = join(folder, "IMG_8MB.jpg");
     writeFileSync(photoPath, photo.bytes);
-    print(await measure(browser, app.url, backendUrl, photoPath), photo);
+    print(await measure(browser, app.url, backend.url, photoPath), photo);
   } finally {
     await browser.close();
     app.server.close();
-    backend.removeAllListeners("exit");
-    backend.kill("SIGTERM");
+    backend.stop();
     rmSync(folder, { recursive: true, force: true });
   }
 }

@@ -7,16 +7,12 @@
 //
 //   node bench/picture.bench.mjs          (npm run bench runs it)
 //   BENCH_RUNS=9 node bench/picture.bench.mjs
-import { existsSync, readFileSync } from "node:fs";
-import http from "node:http";
-import { extname, join, normalize, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium, devices } from "playwright-core";
+import { join } from "node:path";
+import { devices } from "playwright-core";
 import { build } from "vite";
-import { chromiumPath } from "../scripts/chromium.mjs";
+import { cacheDir, heapUsed, launchChromium, median, ms, printTargets, root, serve } from "./support.mjs";
 
-const root = resolve(fileURLToPath(new URL("..", import.meta.url)));
-const pageDir = join(root, "node_modules", ".cache", "bench-picture");
+const pageDir = cacheDir("bench-picture");
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PHOTOS = [
   { label: "12 MP", width: 4000, height: 3000, targetMs: 500 },
@@ -34,37 +30,6 @@ async function buildPage() {
     build: { outDir: pageDir, emptyOutDir: true, target: "es2022" },
   });
 }
-
-const TYPES = { ".html": "text/html", ".js": "text/javascript" };
-
-/** Serves the built page on a free loopback port. */
-function serve(dir) {
-  const server = http.createServer((req, res) => {
-    const path = new URL(req.url ?? "/", "http://x").pathname;
-    const file = normalize(join(dir, path === "/" ? "index.html" : path));
-    if (!file.startsWith(dir) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-    res.end(readFileSync(file));
-  });
-  return new Promise((done) => {
-    server.listen(0, "127.0.0.1", () => done({ server, url: `http://127.0.0.1:${server.address().port}/` }));
-  });
-}
-
-async function heapUsed(cdp) {
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  return usedSize;
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function measure(browser, url) {
   const context = await browser.newContext({ ...devices["Pixel 7"] });
@@ -95,7 +60,6 @@ async function measure(browser, url) {
 }
 
 function print({ results, heapMb }) {
-  const ms = (v) => `${v.toFixed(1)} ms`;
   const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
   console.log(
     `\nEvent picture: picked file → Base64 text, median of ${RUNS} runs, Chromium, Pixel 7 viewport`,
@@ -128,17 +92,13 @@ function print({ results, heapMb }) {
     [`2 MP within ${two.targetMs} ms (median)`, median(two.runs.map((r) => r.totalMs)) <= two.targetMs],
     [`JS heap back within ${HEAP_TARGET_MB} MB of its start`, heapMb <= HEAP_TARGET_MB],
   ];
-  console.log("\nTargets:");
-  for (const [text, ok] of checks) console.log(`- ${ok ? "met" : "MISSED"}: ${text}`);
+  printTargets(checks);
 }
 
 async function main() {
   await buildPage();
   const app = await serve(pageDir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const browser = await launchChromium();
   try {
     print(await measure(browser, app.url));
   } finally {

@@ -11,6 +11,7 @@ import { renderCounts } from "../../src/screens/home/rowFooters";
 import { useScreenSize } from "../../src/ui/useScreenSize";
 import "../../src/ui/theme.css";
 import "../../src/ui/app.css";
+import "../../src/ui/page.css";
 import "../../src/screens/home/eventList.css";
 
 function PlainList() {
@@ -31,7 +32,7 @@ function PlainList() {
 
   return (
     <section className="event-list">
-      <header className="event-list__bar">
+      <header className="page-bar event-list__bar">
         <input
           className="event-list__input"
           aria-label="Search events"

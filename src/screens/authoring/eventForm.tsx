@@ -31,6 +31,7 @@ import {
 } from "./inputs";
 import { OutlinedField, type OutlinedFieldProps } from "./outlinedField";
 import { type EventPicture, PictureArea } from "./picture";
+import "../../ui/page.css";
 import "./eventForm.css";
 
 /** How long the busy snack bar stays when no reply takes it away. */
@@ -57,18 +58,18 @@ export function EventFormScreen({
 }: EventFormScreenProps) {
   return (
     <Scaffold controller={scaffold} className="event-form">
-      <header className="event-form__bar">
-        <button type="button" className="event-form__back" aria-label="Back" onClick={onBack}>
+      <header className="page-bar">
+        <button type="button" className="page-bar__button" aria-label="Back" onClick={onBack}>
           <BackIcon />
         </button>
-        <h1 className="event-form__title" style={{ fontSize: titleSize }}>
+        <h1 className="page-bar__title" style={{ fontSize: titleSize }}>
           {title}
         </h1>
       </header>
-      <main className="event-form__body">
-        <div className="event-form__waves" aria-hidden="true">
-          <WavyHeader heightFactor={1} className="event-form__wave-header" />
-          <WavyFooter heightFactor={1 / 3} variant="A" className="event-form__wave-footer" />
+      <main className="page-body">
+        <div className="page-waves event-form__waves" aria-hidden="true">
+          <WavyHeader heightFactor={1} className="page-waves__header" />
+          <WavyFooter heightFactor={1 / 3} variant="A" className="page-waves__footer" />
         </div>
         <div className={`event-form__column${overscroll ? "" : " event-form__column--no-glow"}`}>
           {children}

@@ -16,6 +16,7 @@ import { WavyFooter, WavyHeader } from "../../ui/waves";
 import { EventRow, rowHeight } from "./EventRow";
 import { DateRangeIcon } from "./icons";
 import { VirtualEventList } from "./VirtualEventList";
+import "../../ui/page.css";
 import "./eventList.css";
 
 export const NOT_APPROVED_TITLE = "Oops..! ";
@@ -173,7 +174,7 @@ function BarButton({
   children: ReactNode;
 }) {
   return (
-    <button type="button" className="event-list__action" aria-label={label} onClick={onClick}>
+    <button type="button" className="page-bar__button" aria-label={label} onClick={onClick}>
       {children}
     </button>
   );
@@ -325,11 +326,11 @@ export function EventListView({
 
   return (
     <div className="event-list">
-      <header className="event-list__bar">
+      <header className="page-bar event-list__bar">
         {leading}
         <div className="event-list__title">
           {list.titleField === null ? (
-            <h1 className="event-list__heading">{list.titleText}</h1>
+            <h1 className="page-bar__title">{list.titleText}</h1>
           ) : (
             <>
               <h1 className="visually-hidden">{list.titleText}</h1>

@@ -6,24 +6,25 @@ import type { ReactNode } from "react";
 import { BackIcon } from "../../ui/controls";
 import { FadingCircle } from "../../ui/spinners";
 import { WavyFooter, WavyHeader } from "../../ui/waves";
+import "../../ui/page.css";
 import "./infoPages.css";
 
 export function InfoAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <header className="info-page__bar">
-      <button type="button" className="info-page__back" aria-label="Back" onClick={onBack}>
+    <header className="page-bar info-page__bar">
+      <button type="button" className="page-bar__button" aria-label="Back" onClick={onBack}>
         <BackIcon color="#fff" />
       </button>
-      <h1 className="info-page__title">{title}</h1>
+      <h1 className="page-bar__title info-page__title">{title}</h1>
     </header>
   );
 }
 
 export function InfoWaves() {
   return (
-    <div className="info-page__waves" aria-hidden="true">
-      <WavyHeader heightFactor={1} className="info-page__wave-header" />
-      <WavyFooter heightFactor={1 / 3} variant="A" className="info-page__wave-footer" />
+    <div className="page-waves" aria-hidden="true">
+      <WavyHeader heightFactor={1} className="page-waves__header" />
+      <WavyFooter heightFactor={1 / 3} variant="A" className="page-waves__footer" />
     </div>
   );
 }
@@ -52,7 +53,7 @@ export function InfoPage({
   return (
     <div className={className ? `info-page ${className}` : "info-page"}>
       <InfoAppBar title={title} onBack={onBack} />
-      <main className="info-page__body">{children}</main>
+      <main className="page-body info-page__body">{children}</main>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { WavyFooter, WavyHeader } from "../../ui/waves";
 import { countryList, isCountryId } from "./countries";
 import { ProfileDrawer } from "./ProfileDrawer";
 import { useUpdateState } from "./useUpdateState";
+import "../../ui/page.css";
 import "./UpdateProfile.css";
 
 const MORE_PATH =
@@ -111,16 +112,16 @@ export function UpdateProfile(_props: { mode?: string }) {
 
   return (
     <Scaffold controller={state.scaffold} className="profile">
-      <header className="profile__bar">
-        <button type="button" className="profile__bar-button" aria-label="Back" onClick={state.goBack}>
+      <header className="page-bar profile__bar">
+        <button type="button" className="page-bar__button" aria-label="Back" onClick={state.goBack}>
           <BackIcon />
         </button>
-        <h1 className="profile__title">Profile</h1>
-        <button type="button" className="profile__bar-button" aria-label="More" onClick={state.openDrawer}>
+        <h1 className="page-bar__title profile__title">Profile</h1>
+        <button type="button" className="page-bar__button" aria-label="More" onClick={state.openDrawer}>
           <SvgIcon path={MORE_PATH} />
         </button>
       </header>
-      <main className="profile__body">
+      <main className="page-body profile__body">
         <div className="profile__waves" aria-hidden="true">
           <WavyFooter heightFactor={1 / 3} variant="A" className="profile__wave-footer" />
           <WavyHeader heightFactor={1} className="profile__wave-header" />

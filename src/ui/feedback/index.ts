@@ -10,6 +10,7 @@ export {
   useConnectivityCheck,
 } from "./connectivity";
 export { type DetailDialogOptions, showDetailDialog } from "./DetailDialog";
+export { type OptionsDialogOption, type OptionsDialogOptions, showOptionsDialog } from "./OptionsDialog";
 export {
   BusySnack,
   Scaffold,

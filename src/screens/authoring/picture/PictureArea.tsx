@@ -29,7 +29,11 @@ function showPictureDialog(
   showOptionsDialog(navigator, {
     title: "Create a Post",
     options: [
-      { label: "Take a photo", closeFirst: true, onSelect: () => onPicked(picker.pick("camera", CAMERA_LIMITS)) },
+      {
+        label: "Take a photo",
+        closeFirst: true,
+        onSelect: () => onPicked(picker.pick("camera", CAMERA_LIMITS)),
+      },
       { label: "Choose from Gallery", closeFirst: true, onSelect: () => onPicked(picker.pick("gallery")) },
       { label: "Cancel" },
     ],
