@@ -44,12 +44,25 @@ export function storedTime(text: string): string {
   return `${pad(hour)}:${pad(minute)}:${pad(second)}`;
 }
 
-function nextEventId(store: Store): string {
+export function nextEventId(store: Store): string {
   const highest = store.data.events.reduce((max, e) => Math.max(max, Number(e.event_id) || 0), 0);
   return String(highest + 1);
 }
 
-const text = (ctx: RouteContext, name: string) => ctx.param(name) ?? "";
+export const text = (ctx: RouteContext, name: string) => ctx.param(name) ?? "";
+
+/** The refusal of an event that is not added, as both add paths answer it. */
+export const refuseAdd = (description: string) =>
+  json({ success: 0, error_message: "Event not added", error_description: description });
+
+/** Why an add from the given app and organiser is refused, or nothing when both are known. */
+export function addRefusal(ctx: RouteContext) {
+  if (text(ctx, "organise_app_owner") !== APP_OWNER_ID || text(ctx, "organiser_evt_app_id") !== APP_ID) {
+    return refuseAdd("Unknown app");
+  }
+  if (!ctx.store.findUserById(text(ctx, "organiser_id"))) return refuseAdd("Unknown organiser");
+  return undefined;
+}
 
 /** The title and a readable date are what an event cannot do without. */
 function missingEssentials(ctx: RouteContext): boolean {
@@ -64,14 +77,10 @@ export const authoringRoutes: RouteTable = {
 
   "/events/addEvents": (ctx) => {
     const { store } = ctx;
-    const refuse = (description: string) =>
-      json({ success: 0, error_message: "Event not added", error_description: description });
-    if (text(ctx, "organise_app_owner") !== APP_OWNER_ID || text(ctx, "organiser_evt_app_id") !== APP_ID) {
-      return refuse("Unknown app");
-    }
+    const refused = addRefusal(ctx);
+    if (refused) return refused;
     const organiser = text(ctx, "organiser_id");
-    if (!store.findUserById(organiser)) return refuse("Unknown organiser");
-    if (missingEssentials(ctx)) return refuse("Event title and date are required");
+    if (missingEssentials(ctx)) return refuseAdd("Event title and date are required");
     const id = nextEventId(store);
     const event: StoredEvent = {
       event_id: id,

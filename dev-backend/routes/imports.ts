@@ -8,13 +8,10 @@
 // goes in "created", which is the field the app takes the start from.
 
 import { readFileSync } from "node:fs";
-import type { Store, StoredEvent } from "../store.ts";
-import { storedDay, storedTime } from "./authoring.ts";
+import type { StoredEvent } from "../store.ts";
+import { addRefusal, nextEventId, refuseAdd, storedDay, storedTime, text } from "./authoring.ts";
 import { GRAPH_PROFILES } from "./graph.ts";
 import { json, type RouteContext, type RouteTable } from "./types.ts";
-
-const APP_ID = "1";
-const APP_OWNER_ID = "7";
 
 export interface FacebookEvent {
   id: string;
@@ -63,19 +60,12 @@ export function loadImportSources(): ImportSources {
   return JSON.parse(readFileSync(new URL("../seed-imports.json", import.meta.url), "utf8")) as ImportSources;
 }
 
-const text = (ctx: RouteContext, name: string) => ctx.param(name) ?? "";
-
 /** The Graph user id the token was issued to, as the local chooser's tokens are known to the Graph stand-in. */
 function tokenOwner(token: string): string | undefined {
   return Object.hasOwn(GRAPH_PROFILES, token) ? GRAPH_PROFILES[token]?.id : undefined;
 }
 
 const INVALID_TOKEN = "Invalid OAuth access token.";
-
-function nextEventId(store: Store): string {
-  const highest = store.data.events.reduce((max, e) => Math.max(max, Number(e.event_id) || 0), 0);
-  return String(highest + 1);
-}
 
 const eventbriteText = (value: string) => ({ text: value, html: `<P>${value}</P>` });
 
@@ -158,18 +148,14 @@ export function importRoutes(sources: ImportSources = loadImportSources()): Rout
 
     "/events/addEventsFromSocialSite": (ctx) => {
       const { store } = ctx;
-      const refuse = (description: string) =>
-        json({ success: 0, error_message: "Event not added", error_description: description });
-      if (text(ctx, "organise_app_owner") !== APP_OWNER_ID || text(ctx, "organiser_evt_app_id") !== APP_ID) {
-        return refuse("Unknown app");
-      }
+      const refused = addRefusal(ctx);
+      if (refused) return refused;
       const organiser = text(ctx, "organiser_id");
-      if (!store.findUserById(organiser)) return refuse("Unknown organiser");
       const title = text(ctx, "organise_title");
       const day = storedDay(text(ctx, "organise_date"));
       // An absent value reaches this backend as the text "null".
       if (title.trim() === "" || title === "null" || day === undefined) {
-        return refuse("Event title and date are required");
+        return refuseAdd("Event title and date are required");
       }
       // No key on the source's id: two Eventbrite events of one organisation
       // share it, and importing again copies the events again.
